@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# The whole suite: type check, lint, unit and component tests, the web build and the browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
+export CHROMIUM_PATH
+
+echo "== type check"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== jest"
+npx jest --ci
+echo "== web build"
+bash scripts/build-web.sh
+echo "== browser journeys"
+npx playwright test

@@ -1,0 +1,8 @@
+import type { SystemUi } from './types';
+
+// Browsers have neither system bars nor an orientation lock.
+export const systemUi = {
+  async styleSystemBars() {},
+  async lockPortrait() {},
+  async allowAllOrientations() {},
+} satisfies SystemUi;
