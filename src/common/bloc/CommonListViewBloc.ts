@@ -1,0 +1,110 @@
+import { BaseBloc } from './BaseBloc';
+import { BaseEvent } from './BaseEvent';
+import { BaseInProgressState, BaseState } from './BaseState';
+import type { Emitter } from './core';
+import { RefreshController } from './RefreshController';
+
+/** Loads the first page; `callback` hears its rows. */
+export class GetCommonListViewEvent<T> extends BaseEvent {
+  constructor(readonly callback?: (rows: T[]) => void) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.callback];
+  }
+}
+
+/** Pull-up: appends the next page. */
+export class LoadCommonListViewEvent extends BaseEvent {}
+
+/**
+ * Pull-down: reloads page 1. A reload that follows a change the server has completed subclasses
+ * this with `static override readonly bypassThrottle = true`.
+ */
+export class RefreshCommonListViewEvent extends BaseEvent {}
+
+export class CommonListViewSuccessState<T> extends BaseState {
+  constructor(readonly list: T[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+
+  /** The same kind of state with other rows. */
+  copyWith(list: T[]): CommonListViewSuccessState<T> {
+    const Kind = this.constructor as new (rows: T[]) => CommonListViewSuccessState<T>;
+    return new Kind(list);
+  }
+}
+
+/** A paged list with pull-to-refresh and load-more; pages start at 1. */
+export abstract class CommonListViewBloc<T> extends BaseBloc {
+  /** The last page asked for. */
+  page = 1;
+
+  constructor(readonly refreshController: RefreshController = new RefreshController()) {
+    super();
+  }
+
+  /** The rows of one page; an empty list when the page has none. */
+  abstract getList(page: number): Promise<T[]>;
+
+  /**
+   * Any other event of the subclass, with the rows on screen: the new rows, or nothing to keep the
+   * list as it is. Implementations may change `rows` in place and return it.
+   */
+  doOtherEvent(_event: BaseEvent, _rows: T[]): T[] | undefined {
+    return undefined;
+  }
+
+  protected async onBlocEvent(event: BaseEvent, emit: Emitter<BaseState>): Promise<void> {
+    if (event instanceof GetCommonListViewEvent) {
+      this.page = 1;
+      const rows = await this.getList(1);
+      emit(new CommonListViewSuccessState(rows));
+      (event as GetCommonListViewEvent<T>).callback?.(rows);
+    } else if (event instanceof LoadCommonListViewEvent) {
+      this.page += 1;
+      const rows = await this.getList(this.page);
+      // Read the state now, not before the request: a refresh that finished meanwhile is what is shown.
+      const shown = this.shownList();
+      if (!shown) return;
+      emit(shown.copyWith([...shown.list, ...rows]));
+      if (rows.length === 0) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
+    } else if (event instanceof RefreshCommonListViewEvent) {
+      this.page = 1;
+      const rows = await this.getList(1);
+      emit(new CommonListViewSuccessState(rows));
+      this.refreshController.refreshCompleted();
+    } else {
+      const shown = this.shownList();
+      // Nothing on screen to change (a failure view or the first load still under way).
+      if (!shown) return;
+      const rows = this.doOtherEvent(event, shown.list);
+      if (!rows) return;
+      // The progress state lets the same (changed in place) list be delivered again; both go out
+      // in one step, so it never reaches the screen.
+      emit(new BaseInProgressState());
+      emit(new CommonListViewSuccessState(rows));
+    }
+  }
+
+  /** A pull-down the throttle dropped would otherwise leave the indicator spinning for good. */
+  protected override onEventDropped(event: BaseEvent): void {
+    if (event instanceof RefreshCommonListViewEvent) this.refreshController.refreshCompleted();
+  }
+
+  override async close(): Promise<void> {
+    this.refreshController.dispose();
+    await super.close();
+  }
+
+  private shownList(): CommonListViewSuccessState<T> | undefined {
+    const state = this.state;
+    return state instanceof CommonListViewSuccessState ? (state as CommonListViewSuccessState<T>) : undefined;
+  }
+}
