@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Cubit } from './Bloc';
 import { BlocScope, type HolderClass } from './BlocScope';
 
@@ -71,7 +79,10 @@ export function useBlocListener<B extends AnyHolder>(
   listenWhen?: (prev: StateOf<B>, next: StateOf<B>) => boolean,
 ): void {
   const ref = useRef({ listener, listenWhen });
-  ref.current = { listener, listenWhen };
+  // The newest callbacks, stored after render (not during it) and before any effect can emit.
+  useLayoutEffect(() => {
+    ref.current = { listener, listenWhen };
+  });
   useEffect(() => {
     let prev = bloc.state as StateOf<B>;
     const sub = bloc.stream.subscribe((s) => {
@@ -92,9 +103,10 @@ interface BuilderProps<B extends AnyHolder> {
 
 export function BlocBuilder<B extends AnyHolder>({ bloc, buildWhen, builder }: BuilderProps<B>) {
   const state = useBlocState(bloc);
-  const shown = useRef(state);
-  if (state !== shown.current && (!buildWhen || buildWhen(shown.current, state))) shown.current = state;
-  return <>{builder(shown.current)}</>;
+  const [shown, setShown] = useState(state);
+  const next = state !== shown && (!buildWhen || buildWhen(shown, state)) ? state : shown;
+  if (next !== shown) setShown(next);
+  return <>{builder(next)}</>;
 }
 
 interface ListenerProps<B extends AnyHolder> {
@@ -104,7 +116,12 @@ interface ListenerProps<B extends AnyHolder> {
   children?: React.ReactNode;
 }
 
-export function BlocListener<B extends AnyHolder>({ bloc, listenWhen, listener, children }: ListenerProps<B>) {
+export function BlocListener<B extends AnyHolder>({
+  bloc,
+  listenWhen,
+  listener,
+  children,
+}: ListenerProps<B>) {
   useBlocListener(bloc, listener, listenWhen);
   return <>{children}</>;
 }

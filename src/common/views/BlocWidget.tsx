@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  BaseExceptionFailedState,
+  BaseInitialState,
+  BaseInProgressState,
+  BaseNetFailedState,
+} from '../bloc/BaseState';
+import { CommonBloc, CommonInitEvent, CommonSuccessState } from '../bloc/CommonBloc';
+import {
+  CommonListViewBloc,
+  CommonListViewSuccessState,
+  GetCommonListViewEvent,
+} from '../bloc/CommonListViewBloc';
+import { BlocProvider, useBlocState, type HolderClass } from '../bloc/core';
+import { NoNet } from './NoNet';
+import { ShimmerSkeletonWidget } from './ShimmerSkeletonWidget';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any row or data type
+type ShownBloc = CommonBloc<any> | CommonListViewBloc<any>;
+type SuccessOf<B> =
+  B extends CommonListViewBloc<infer T>
+    ? CommonListViewSuccessState<T>
+    : B extends CommonBloc<infer D>
+      ? CommonSuccessState<D>
+      : never;
+type DataOf<B> = B extends CommonListViewBloc<infer T> ? T[] : B extends CommonBloc<infer D> ? D : never;
+
+export interface BlocWidgetProps<B extends ShownBloc> {
+  /** Read once: a later render with another holder keeps the first. */
+  bloc: B;
+  builder: (state: SuccessOf<B>, bloc: B) => ReactNode;
+  /** Hears the first loaded rows or data. */
+  onData?: (data: DataOf<B>) => void;
+  /** The skeleton while nothing is loaded (default on). */
+  showSkeleton?: boolean;
+}
+
+/**
+ * The body of a page bound to one holder: starts its first load, shows the skeleton, the
+ * no-network view, a failure text or the page's content, provides the holder to the views below
+ * and closes it when the page goes.
+ */
+export function BlocWidget<B extends ShownBloc>({
+  bloc: given,
+  builder,
+  onData,
+  showSkeleton = true,
+}: BlocWidgetProps<B>) {
+  // Both are taken as the view is inserted, like the first event they go with.
+  const [{ bloc, onFirstData }] = useState(() => ({ bloc: given, onFirstData: onData }));
+
+  useEffect(() => {
+    const hear = (data: unknown) => onFirstData?.(data as DataOf<B>);
+    if (bloc instanceof CommonListViewBloc) bloc.add(new GetCommonListViewEvent(hear));
+    else bloc.add(new CommonInitEvent(hear));
+    return () => void bloc.close();
+  }, [bloc, onFirstData]);
+
+  const state = useBlocState(bloc);
+  const Success = bloc instanceof CommonListViewBloc ? CommonListViewSuccessState : CommonSuccessState;
+  let body: ReactNode = null;
+  if (state instanceof Success) body = builder(state as SuccessOf<B>, bloc);
+  else if (state instanceof BaseInitialState) body = showSkeleton ? <ShimmerSkeletonWidget /> : null;
+  else if (state instanceof BaseNetFailedState)
+    body = state.error.isSocketFailure ? <NoNet /> : <Centred text={state.error.causeText} />;
+  else if (state instanceof BaseExceptionFailedState) body = <Text>{state.message}</Text>;
+  else if (state instanceof BaseInProgressState) body = <ActivityIndicator style={styles.centre} />;
+
+  return (
+    <BlocProvider type={bloc.constructor as HolderClass<B>} value={bloc}>
+      {body}
+    </BlocProvider>
+  );
+}
+
+function Centred({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,75 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { RefreshController } from '../bloc/RefreshController';
+import { argb } from '../MyStyle';
+import { sp } from '../../utils/ScreenUtil';
+import { refreshHeader } from './refreshHeader';
+import { useRefreshStatus } from './useRefreshStatus';
+
+export const NO_MORE_DATA_TEXT = '—— 我是有底线的 ——';
+
+export interface MyListViewProps {
+  refreshController: RefreshController;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactElement | null;
+  /** Pull-down refresh (default on). */
+  enablePullDown?: boolean;
+  /** Pull-up loading of the next page, with its footer (default on). */
+  enablePullUp?: boolean;
+  onLoading: () => void;
+  onRefresh: () => void;
+}
+
+/** The app's pull-to-refresh list; its footer ends in a notice once a page came back empty. */
+export function MyListView({
+  refreshController,
+  itemCount,
+  itemBuilder,
+  enablePullDown = true,
+  enablePullUp = true,
+  onLoading,
+  onRefresh,
+}: MyListViewProps) {
+  const { refreshing, noMoreData } = useRefreshStatus(refreshController);
+  const indexes = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
+  const renderItem = useCallback(({ index }: { index: number }) => itemBuilder(index), [itemBuilder]);
+  const pullDown = () => {
+    refreshController.requestRefresh();
+    onRefresh();
+  };
+  const endReached = () => {
+    if (enablePullUp && !refreshController.status.noMoreData) onLoading();
+  };
+  return (
+    <FlatList
+      testID="my-list-view"
+      data={indexes}
+      // Rows may change in place (a message marked read): a new builder means new rows.
+      extraData={itemBuilder}
+      keyExtractor={String}
+      renderItem={renderItem}
+      refreshControl={enablePullDown ? refreshHeader(refreshing, pullDown) : undefined}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.1}
+      ListFooterComponent={enablePullUp ? <Footer noMoreData={noMoreData} /> : null}
+    />
+  );
+}
+
+function Footer({ noMoreData }: { noMoreData: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {noMoreData ? (
+        <Text style={[styles.end, { fontSize: sp(12) }]}>{NO_MORE_DATA_TEXT}</Text>
+      ) : (
+        <ActivityIndicator size="small" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  end: { alignSelf: 'stretch', textAlign: 'center', color: argb(0x8a000000) },
+});
