@@ -60,3 +60,11 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+// @expo/vector-icons loads its font asynchronously and sets state when done, which trips act()
+// warnings in every test that renders an icon; tests treat fonts as already loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));

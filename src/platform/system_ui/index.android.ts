@@ -4,8 +4,8 @@ import type { SystemUi } from './types';
 
 export const systemUi = {
   async styleSystemBars() {
-    await NavigationBar.setBackgroundColorAsync('#000000');
-    await NavigationBar.setButtonStyleAsync('light');
+    // Light icons; edge-to-edge Android draws the bar over the app's dark bottom edge.
+    NavigationBar.setStyle('light');
   },
   async lockPortrait() {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

@@ -1,0 +1,49 @@
+import React, { type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ToastHost } from './components/common/ToastHost';
+import { DialogHost } from './components/dialog/DialogHost';
+import { ScreenUtilInit } from './utils/ScreenUtil';
+import { MyStyle } from './common/MyStyle';
+import { AppNavigator } from './router/AppNavigator';
+
+// Text keeps its design size whatever the system font scale.
+type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
+(Text as unknown as WithDefaults).defaultProps = { allowFontScaling: false };
+(TextInput as unknown as WithDefaults).defaultProps = { allowFontScaling: false };
+
+/** A tap that reaches the page background closes the keyboard. */
+function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.fill}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** Toasts, screen adaptation, dialogs and the router, from the outside in. */
+export function HomeEntry() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ToastHost>
+          <ScreenUtilInit>
+            <DialogHost>
+              <StatusBar style="light" />
+              <DismissKeyboard>
+                <AppNavigator />
+              </DismissKeyboard>
+            </DialogHost>
+          </ScreenUtilInit>
+        </ToastHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: MyStyle.backgroundColor },
+});

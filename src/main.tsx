@@ -1,0 +1,72 @@
+import 'react-native-get-random-values';
+import React, { useSyncExternalStore } from 'react';
+import { registerRootComponent } from 'expo';
+import { Settings } from './config/Settings';
+import { Application } from './config/Application';
+import { Device } from './config/Device';
+import { WeChatConfig } from './config/WeChatConfig';
+import { speechSynthesis } from './platform/speech_synthesis';
+import { speechRecognition } from './platform/speech_recognition';
+import { systemUi } from './platform/system_ui';
+import { SpUtil } from './utils/SpUtil';
+import { EventBusUtil } from './utils/EventBusUtil';
+import { ServiceLocator } from './utils/ServiceLocator';
+import { log } from './utils/log';
+import { HttpManager } from './http/HttpManager';
+import { NetGuard } from './router/NetGuard';
+import { AppRouter } from './router/AppRouter';
+import { MyApp } from './MyApp';
+
+let ready = false;
+const readyListeners = new Set<() => void>();
+
+function markReady() {
+  ready = true;
+  for (const fn of readyListeners) fn();
+}
+
+/** Shows nothing until start-up has prepared every process-wide service, then the root view. */
+function Root() {
+  const isReady = useSyncExternalStore(
+    (fn) => {
+      readyListeners.add(fn);
+      return () => readyListeners.delete(fn);
+    },
+    () => ready,
+  );
+  return isReady ? <MyApp /> : null;
+}
+
+/** Start-up, in its fixed order; each step finishes before the next. */
+export async function main(): Promise<void> {
+  // The platform needs the root component registered at once; it renders nothing until we are ready.
+  registerRootComponent(Root);
+
+  speechSynthesis.init({ key: Settings.speechKey, region: Settings.speechRegion, enableLogging: Settings.isDev });
+  await speechRecognition.setParams({
+    key: Settings.speechKey,
+    region: Settings.speechRegion,
+    language: Settings.speechLanguage,
+  });
+  await guarded('system bars', () => systemUi.styleSystemBars());
+  await guarded('orientation', () => systemUi.lockPortrait());
+  await SpUtil.getInstance();
+  await Device.init();
+  await guarded('WeChat registration', () => WeChatConfig.init());
+
+  const router = new AppRouter(new NetGuard());
+  Application.appRouter = router;
+  ServiceLocator.registerSingleton(AppRouter, router);
+  Application.http = HttpManager.create();
+  Application.eventBus = EventBusUtil.create();
+  markReady();
+}
+
+// Nothing after these steps depends on them, so a failure is logged and start-up goes on.
+async function guarded(what: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    log(`start-up: ${what} failed`, e);
+  }
+}
