@@ -1,0 +1,82 @@
+import {
+  DefaultTheme,
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { MyStyle } from '../common/MyStyle';
+import { Application } from '../config/Application';
+import type { AppRouter } from './AppRouter';
+import { navigationRef } from './navigationRef';
+import { forgetRemovedPages } from './routeParams';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: MyStyle.greenColor, background: MyStyle.backgroundColor },
+};
+
+const documentTitle = { formatter: () => 'Quelvaro' };
+
+/**
+ * Browser addresses follow the table's paths. Params stay out of the address: they hold server
+ * records and callback ids that mean nothing after a reload. A reload is a new start, so it begins
+ * at the splash page like any other start instead of rebuilding a page without its arguments.
+ */
+export function buildLinking(router: AppRouter): LinkingOptions<ParamListBase> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: { screens: Object.fromEntries(router.routes.map((r) => [r.name, r.path.slice(1)])) },
+    getStateFromPath: () => undefined,
+    getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+  };
+}
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+function screensOf(router: AppRouter): { name: string; component: ComponentType<ScreenProps> }[] {
+  return router.routes.map((entry) => {
+    const Screen = ({ route }: ScreenProps) => entry.build({ params: route.params, key: route.key });
+    Screen.displayName = `${entry.name}Screen`;
+    return { name: entry.name, component: Screen };
+  });
+}
+
+/** The app's one navigator: a full-screen stack over the route table, starting at the splash page. */
+export function AppNavigator({ router = Application.appRouter }: { router?: AppRouter }) {
+  if (!router) throw new Error('AppNavigator needs the route table (Application.appRouter)');
+  const linking = useMemo(() => buildLinking(router), [router]);
+  const screens = useMemo(() => screensOf(router), [router]);
+  const shown = useRef<NavigationState | undefined>(undefined);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    forgetRemovedPages(shown.current, state);
+    shown.current = state;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={documentTitle}
+      onReady={() => (shown.current = navigationRef.getRootState())}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+        {screens.map((s) => (
+          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,112 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+import { NoNetPage } from '../pages/no_net/NoNetPage';
+import type { NetGuard } from './NetGuard';
+import type { RouteClass } from './PageRoute';
+import { PlaceholderPage } from './PlaceholderPage';
+import { pageProps } from './routeParams';
+import {
+  AccountAndSecurityRoute,
+  AlbumDetailRoute,
+  BannerDetailRoute,
+  BindingRoute,
+  ConjugationsRoute,
+  ExampleSentenceRoute,
+  GoogleSearchRoute,
+  LoginRoute,
+  MessageDetailRoute,
+  MessageRoute,
+  ModifyDataRoute,
+  ModifyRoute,
+  NoNetRoute,
+  ParaphraseCnRoute,
+  ParaphraseRoute,
+  ProblemFeedbackRoute,
+  RelationRoute,
+  RootRoute,
+  SearchRoute,
+  SentenceSourceRoute,
+  SettingRoute,
+  SplashRoute,
+  UserInfoRoute,
+  VideoDetailRoute,
+  VocabularyNotebookDetailRoute,
+  VocabularyNotebookRoute,
+  WebViewRoute,
+  WelcomeRoute,
+} from './routes';
+
+/** Builds a page for one navigation from its params and the navigation route key. */
+export type PageFactory = (data: { params: unknown; key: string }) => ReactElement;
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly path: string;
+  readonly page: ComponentType<never>;
+  readonly guard: NetGuard | null;
+  readonly build: PageFactory;
+}
+
+/** One table row; the page must take exactly the props the route's record carries. */
+function entry<P extends object>(
+  route: RouteClass<P>,
+  page: ComponentType<NoInfer<P>>,
+  guard: NetGuard | null = null,
+): RouteEntry {
+  const build: PageFactory = ({ params, key }) => createElement(page, pageProps(route, params, key));
+  return { name: route.routeName, path: route.path, page: page as ComponentType<never>, guard, build };
+}
+
+/**
+ * The route table: every full-screen page once, in a fixed order. A page still to be written shows
+ * `PlaceholderPage`; switching a route to its page is a change of that row's second argument.
+ */
+export class AppRouter {
+  readonly routes: readonly RouteEntry[];
+  /** Page factory by route name. */
+  readonly pages: ReadonlyMap<string, PageFactory>;
+
+  constructor(readonly guard: NetGuard) {
+    this.routes = [
+      entry(NoNetRoute, NoNetPage),
+      entry(SplashRoute, PlaceholderPage),
+      entry(WelcomeRoute, PlaceholderPage),
+      entry(LoginRoute, PlaceholderPage),
+      entry(BindingRoute, PlaceholderPage),
+      entry(ModifyRoute, PlaceholderPage),
+      entry(RootRoute, PlaceholderPage),
+      entry(UserInfoRoute, PlaceholderPage, guard),
+      entry(SettingRoute, PlaceholderPage),
+      entry(ParaphraseRoute, PlaceholderPage, guard),
+      entry(ParaphraseCnRoute, PlaceholderPage, guard),
+      entry(AccountAndSecurityRoute, PlaceholderPage),
+      entry(MessageRoute, PlaceholderPage, guard),
+      entry(MessageDetailRoute, PlaceholderPage),
+      entry(ModifyDataRoute, PlaceholderPage),
+      entry(WebViewRoute, PlaceholderPage, guard),
+      // The conjugation and course detail pages are shown in their wrapped form (the page under
+      // its own state holders): give these two rows the wrapped component.
+      entry(ConjugationsRoute, PlaceholderPage),
+      entry(VocabularyNotebookRoute, PlaceholderPage, guard),
+      entry(VocabularyNotebookDetailRoute, PlaceholderPage),
+      entry(ProblemFeedbackRoute, PlaceholderPage),
+      entry(ExampleSentenceRoute, PlaceholderPage),
+      entry(RelationRoute, PlaceholderPage, guard),
+      entry(SentenceSourceRoute, PlaceholderPage),
+      entry(GoogleSearchRoute, PlaceholderPage),
+      entry(VideoDetailRoute, PlaceholderPage),
+      entry(AlbumDetailRoute, PlaceholderPage),
+      entry(SearchRoute, PlaceholderPage),
+      entry(BannerDetailRoute, PlaceholderPage),
+    ];
+    this.pages = new Map(this.routes.map((r) => [r.name, r.build]));
+  }
+
+  entryOf(name: string): RouteEntry | undefined {
+    return this.routes.find((r) => r.name === name);
+  }
+
+  toString(): string {
+    return `AppRouter(${this.routes.length} routes)`;
+  }
+}

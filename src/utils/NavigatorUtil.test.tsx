@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import { hasOpenDialog, showDialog } from '../components/dialog/DialogHost';
+import { CallbackRegistry } from '../router/CallbackRegistry';
+import {
+  BindingRoute,
+  GoogleSearchRoute,
+  LoginRoute,
+  ParaphraseRoute,
+  RootRoute,
+  SettingRoute,
+} from '../router/routes';
+import { go, renderApp, rootState, stackNames, topPageText } from '../router/testing/navigatorHarness';
+import { NavigatorUtil } from './NavigatorUtil';
+
+jest.mock('../router/PlaceholderPage', () => jest.requireActual('../router/testing/navigatorHarness'));
+
+beforeEach(async () => {
+  await renderApp();
+});
+
+describe('NavigatorUtil on the app stack', () => {
+  it('navigate drops the older page of the same route and everything above it, then pushes anew', async () => {
+    await go(() => NavigatorUtil.push(new GoogleSearchRoute({ word: 'hola' })));
+    await go(() => NavigatorUtil.push(new SettingRoute()));
+    const firstKey = rootState().routes[0].key;
+
+    await go(() => NavigatorUtil.navigate(new GoogleSearchRoute({ word: 'adiós' })));
+
+    expect(stackNames()).toEqual(['SplashRoute', 'GoogleSearchRoute']);
+    expect(topPageText()).toBe('GoogleSearchRoute word=adiós');
+    expect(rootState().routes[0].key).toBe(firstKey);
+  });
+
+  it('navigate to a route not on the stack pushes it', async () => {
+    await go(() => NavigatorUtil.push(new SettingRoute()));
+    await go(() => NavigatorUtil.navigate(new GoogleSearchRoute({ word: 'casa' })));
+    expect(stackNames()).toEqual(['SplashRoute', 'SettingRoute', 'GoogleSearchRoute']);
+  });
+
+  it('pushAndPopUntil leaves the route alone on the stack, and pop then never closes it', async () => {
+    await go(() => NavigatorUtil.replace(new LoginRoute()));
+    await go(() => NavigatorUtil.push(new SettingRoute()));
+
+    await go(() => NavigatorUtil.pushAndPopUntil(new RootRoute()));
+    expect(stackNames()).toEqual(['RootRoute']);
+
+    await go(() => NavigatorUtil.pop());
+    expect(stackNames()).toEqual(['RootRoute']);
+  });
+
+  it('replace puts the route in the top page’s place', async () => {
+    await go(() => NavigatorUtil.replace(new LoginRoute()));
+    expect(stackNames()).toEqual(['LoginRoute']);
+  });
+
+  it('popUntilRoot keeps only the first page', async () => {
+    await go(() => NavigatorUtil.push(new SettingRoute()));
+    await go(() => NavigatorUtil.push(new GoogleSearchRoute({ word: 'sol' })));
+    await go(() => NavigatorUtil.popUntilRoot());
+    expect(stackNames()).toEqual(['SplashRoute']);
+  });
+
+  it('pop closes an open dialog before the page under it', async () => {
+    await go(() => NavigatorUtil.push(new SettingRoute()));
+    act(() => void showDialog(() => <Text>dialog</Text>));
+
+    await go(() => NavigatorUtil.pop());
+    expect(hasOpenDialog()).toBe(false);
+    expect(stackNames()).toEqual(['SplashRoute', 'SettingRoute']);
+
+    await go(() => NavigatorUtil.pop());
+    expect(stackNames()).toEqual(['SplashRoute']);
+  });
+
+  it.each([
+    ['push', () => NavigatorUtil.push(new SettingRoute())],
+    ['pop', () => NavigatorUtil.pop()],
+    ['pushAndPopUntil', () => NavigatorUtil.pushAndPopUntil(new RootRoute())],
+    ['popUntilRoot', () => NavigatorUtil.popUntilRoot()],
+    ['navigate', () => NavigatorUtil.navigate(new SettingRoute())],
+    ['replace', () => NavigatorUtil.replace(new LoginRoute())],
+  ])('%s closes the keyboard before the stack changes', async (_name, step) => {
+    await go(() => NavigatorUtil.push(new GoogleSearchRoute({ word: 'mar' })));
+    const before = JSON.stringify(stackNames());
+    const seen: string[] = [];
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
+      seen.push(JSON.stringify(stackNames()));
+    });
+    await go(step);
+    expect(seen).toEqual([before]);
+    expect(JSON.stringify(stackNames())).not.toBe(before);
+    dismiss.mockRestore();
+  });
+});
+
+describe('route arguments on the stack', () => {
+  it('keeps params plain and hands the page its callback', async () => {
+    const opened = jest.fn();
+    await go(() =>
+      NavigatorUtil.push(new ParaphraseRoute({ word: 'perro', content: '狗', origin: '', callback: opened })),
+    );
+
+    const params = rootState().routes[1].params;
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(topPageText()).toBe('ParaphraseRoute word=perro content=狗 origin=');
+
+    fireEvent.press(screen.getByText('ParaphraseRoute callback'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    // The page took its callback out: nothing stays behind in the registry.
+    expect(CallbackRegistry.size).toBe(0);
+  });
+
+  it('each page keeps the callback it was opened with', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    await go(() => NavigatorUtil.push(new BindingRoute({ callback: first, bindType: 1 })));
+    await go(() => NavigatorUtil.push(new BindingRoute({ callback: second, bindType: 2 })));
+    const buttons = screen.getAllByText('BindingRoute callback', { includeHiddenElements: true });
+    buttons.forEach((b) => fireEvent.press(b));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
