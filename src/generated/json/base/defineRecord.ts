@@ -34,7 +34,7 @@ export interface GeneratedRecordClass<S extends Schema> {
 export function defineRecord<S extends Schema>(recordName: string, schema: S): GeneratedRecordClass<S> {
   let fields: readonly CompiledField[] = [];
 
-  class Record implements GeneratedRecord {
+  class Generated implements GeneratedRecord {
     static readonly recordName = recordName;
     static readonly schema = schema;
 
@@ -59,8 +59,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): G
     }
   }
 
-  fields = compileSchema(recordName, schema, Record.prototype);
-  return Record as unknown as GeneratedRecordClass<S>;
+  fields = compileSchema(recordName, schema, Generated.prototype);
+  return Generated as unknown as GeneratedRecordClass<S>;
 }
 
 /** An empty params record: reads any object as a new empty record and writes {}. */
