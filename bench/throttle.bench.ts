@@ -32,7 +32,8 @@ function burst(events: object[], route: 'plain' | 'throttle'): number {
 }
 
 // A bench that measured the wrong thing would be worse than none.
-if (burst(taps, 'throttle') !== 1 || burst(done, 'throttle') !== EVENTS) throw new Error('throttle misbehaves');
+if (burst(taps, 'throttle') !== 1 || burst(done, 'throttle') !== EVENTS)
+  throw new Error('throttle misbehaves');
 
 const plain: BenchCase = {
   name: 'events: 100 000 through a subject, no throttle',
