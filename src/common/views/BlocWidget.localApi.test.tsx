@@ -54,7 +54,7 @@ afterEach(() => {
 
 /** Lets the throttle window close, runs `action`, and waits for the state it brings. */
 async function step(action: () => void): Promise<void> {
-  jest.advanceTimersByTime(600);
+  act(() => jest.advanceTimersByTime(600));
   const next = firstValueFrom(bloc.stream);
   await act(async () => {
     action();
