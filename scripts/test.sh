@@ -13,6 +13,6 @@ npx eslint . --max-warnings 0
 echo "== jest"
 npx jest --ci
 echo "== web build"
-bash scripts/build-web.sh
+EXPO_PUBLIC_JOURNEY_HOOKS=1 bash scripts/build-web.sh
 echo "== browser journeys"
 npx playwright test

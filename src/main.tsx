@@ -12,6 +12,7 @@ import { SpUtil } from './utils/SpUtil';
 import { EventBusUtil } from './utils/EventBusUtil';
 import { ServiceLocator } from './utils/ServiceLocator';
 import { log } from './utils/log';
+import { installJourneyHooks } from './utils/journeyHooks';
 import { HttpManager } from './http/HttpManager';
 import { NetGuard } from './router/NetGuard';
 import { AppRouter } from './router/AppRouter';
@@ -59,6 +60,7 @@ export async function main(): Promise<void> {
   ServiceLocator.registerSingleton(AppRouter, router);
   Application.http = HttpManager.create();
   Application.eventBus = EventBusUtil.create();
+  installJourneyHooks();
   markReady();
 }
 

@@ -13,7 +13,9 @@ export function ConnectivityMixin<TBase extends Constructor>(Base: TBase) {
   return class extends Base {
     /** The kind of connection the device reports now (none, cellular, wifi, ethernet, ...). */
     async checkConnectivity(): Promise<NetInfoStateType> {
-      return (await NetInfo.fetch()).type;
+      const state = await NetInfo.fetch();
+      // Browsers report an unknown interface kind while offline; only the flag is reliable there.
+      return state.isConnected === false ? NetInfoStateType.none : state.type;
     }
   };
 }

@@ -1,0 +1,46 @@
+import { expect, journey, openApp, test } from './fixtures';
+
+test('the app starts and shows its first page', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Quelvaro');
+  await expect(page.getByText('SplashRoute')).toBeVisible();
+});
+
+test('a guarded page offline shows the no-network page, and 重新载入 lets it through', async ({ page, context }) => {
+  await openApp(page);
+  await context.setOffline(true);
+  await journey(page, 'push', 'MessageRoute');
+  await expect(page.getByText('网络异常')).toBeVisible();
+  await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await page.getByText('重新载入').click();
+  await expect(page.getByText('MessageRoute')).toBeVisible();
+  await expect(page.getByText('网络异常')).toHaveCount(0);
+});
+
+test('an unguarded page opens offline without the check', async ({ page, context }) => {
+  await openApp(page);
+  await context.setOffline(true);
+  await journey(page, 'push', 'SettingRoute');
+  await expect(page.getByText('SettingRoute')).toBeVisible();
+});
+
+test('a new toast replaces the shown one and goes after its time', async ({ page }) => {
+  await openApp(page);
+  await journey(page, 'loading', '加载中...');
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await journey(page, 'toast', '添加成功');
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(page.getByText('添加成功')).toHaveCount(0, { timeout: 5000 });
+});
+
+test('a dialog closes by cancel and by its dimmed background', async ({ page }) => {
+  await openApp(page);
+  await journey(page, 'dialog', '您是否确定清除缓存');
+  await expect(page.getByText('您是否确定清除缓存')).toBeVisible();
+  await page.getByText('取消').click();
+  await expect(page.getByText('您是否确定清除缓存')).toHaveCount(0);
+  await journey(page, 'dialog', '您是否确定清除缓存');
+  await page.mouse.click(10, 10);
+  await expect(page.getByText('您是否确定清除缓存')).toHaveCount(0);
+});
