@@ -31,11 +31,25 @@ jest.mock('expo-audio', () => {
       if (!r.current) r.current = mk();
       return r.current;
     },
-    useAudioPlayerStatus: () => ({ isLoaded: true, playing: false, currentTime: 0, duration: 0, didJustFinish: false }),
+    useAudioPlayerStatus: () => ({
+      isLoaded: true,
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      didJustFinish: false,
+    }),
     createAudioPlayer: jest.fn(() => mk()),
     setAudioModeAsync: jest.fn(async () => {}),
-    requestRecordingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
-    getRecordingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+    requestRecordingPermissionsAsync: jest.fn(async () => ({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+    })),
+    getRecordingPermissionsAsync: jest.fn(async () => ({
+      status: 'undetermined',
+      granted: false,
+      canAskAgain: true,
+    })),
   };
 });
 

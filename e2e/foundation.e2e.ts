@@ -6,7 +6,10 @@ test('the app starts and shows its first page', async ({ page }) => {
   await expect(page.getByText('SplashRoute')).toBeVisible();
 });
 
-test('a guarded page offline shows the no-network page, and 重新载入 lets it through', async ({ page, context }) => {
+test('a guarded page offline shows the no-network page, and 重新载入 lets it through', async ({
+  page,
+  context,
+}) => {
   await openApp(page);
   await context.setOffline(true);
   await journey(page, 'push', 'MessageRoute');

@@ -43,7 +43,11 @@ export async function main(): Promise<void> {
   // The platform needs the root component registered at once; it renders nothing until we are ready.
   registerRootComponent(Root);
 
-  speechSynthesis.init({ key: Settings.speechKey, region: Settings.speechRegion, enableLogging: Settings.isDev });
+  speechSynthesis.init({
+    key: Settings.speechKey,
+    region: Settings.speechRegion,
+    enableLogging: Settings.isDev,
+  });
   await speechRecognition.setParams({
     key: Settings.speechKey,
     region: Settings.speechRegion,

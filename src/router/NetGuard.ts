@@ -6,6 +6,7 @@ import type { PageRoute } from './PageRoute';
 import { NoNetRoute } from './routes';
 
 // TypeScript only accepts a mixin base typed with an any[] constructor.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- required by the mixin pattern
 type Constructor = new (...args: any[]) => object;
 
 /** Adds the device connectivity check to a class. */

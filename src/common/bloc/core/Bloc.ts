@@ -13,7 +13,10 @@ export interface Emitter<S> {
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /** Turns the stream of one handler's events into the stream of events that are handled. */
-export type EventTransformer<E> = (events: Observable<E>, mapper: (event: E) => Observable<void>) => Observable<void>;
+export type EventTransformer<E> = (
+  events: Observable<E>,
+  mapper: (event: E) => Observable<void>,
+) => Observable<void>;
 
 /** Handlers of every passed event run concurrently (the default). */
 export const concurrent =
