@@ -1,0 +1,8 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { commonRoutes } from './common';
+import { localRoutes } from './local';
+import { messageRoutes } from './messages';
+
+/** Every endpoint family of the stand-in, mounted under the API base path. */
+export const routes: FastifyPluginAsync[] = [localRoutes, commonRoutes, messageRoutes];

@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startLocalApi, type LocalApi } from './testing';
+
+let api: LocalApi;
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+interface Raw {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A plain HTTP exchange (jest's own fetch is the app's native one and cannot reach a server). */
+function exchange(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
+  return new Promise<Raw>((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+const fetchRaw = (url: string, headers: Record<string, string> = {}) => exchange(url, { headers });
+const get = async (apiPath: string) => JSON.parse((await exchange(api.origin + apiPath)).body);
+const postJson = (apiPath: string, payload?: unknown, headers: Record<string, string> = {}) =>
+  exchange(api.origin + apiPath, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: payload === undefined ? undefined : JSON.stringify(payload),
+  });
+
+describe('messages', () => {
+  it('pages the list from 1 with the total of all messages', async () => {
+    const first = await get('/api/business/msg/list?pageNum=1&pageSize=10');
+    const third = await get('/api/business/msg/list?pageNum=3&pageSize=10');
+    const beyond = await get('/api/business/msg/list?pageNum=4&pageSize=10');
+    expect([first.rows.length, third.rows.length, beyond.rows.length]).toEqual([10, 3, 0]);
+    expect(first).toMatchObject({ code: 200, total: 23 });
+    expect(Object.keys(first.rows[0])).toEqual([
+      'msgId',
+      'msgTitle',
+      'msgSubTitle',
+      'msgType',
+      'msgIcon',
+      'msgContent',
+      'createTime',
+      'readTime',
+    ]);
+  });
+
+  it('counts the unread messages', async () => {
+    const all = await get('/api/business/msg/list?pageNum=1&pageSize=100');
+    const unread = all.rows.filter((m: { readTime: unknown }) => m.readTime === null).length;
+    expect(unread).toBeGreaterThan(0);
+    expect(await get('/api/business/msg/unReadCount')).toMatchObject({ code: 200, data: unread });
+  });
+});
+
+describe('control', () => {
+  it('fails the next N answers of a path only, then answers normally', async () => {
+    api.fail({ path: '/public/appConfig', mode: 'refuse', code: 401, msg: '登录已过期', times: 2 });
+    expect(await get('/api/business/msg/unReadCount')).toMatchObject({ code: 200 });
+    expect(await get('/api/public/appConfig')).toEqual({ code: 401, msg: '登录已过期' });
+    expect(await get('/api/public/appConfig')).toEqual({ code: 401, msg: '登录已过期' });
+    expect(await get('/api/public/appConfig')).toMatchObject({ code: 200 });
+  });
+
+  it('is driven over HTTP too, and reset clears it', async () => {
+    await postJson('/api/__local/fail', { path: '/public/appConfig', mode: 'http', status: 503 });
+    await postJson('/api/__local/reset');
+    expect((await exchange(`${api.baseUrl}/public/appConfig`)).status).toBe(200);
+  });
+
+  it('accepts a JSON POST without body and records what the last request carried', async () => {
+    const res = await postJson('/api/__local/echo?x=1', undefined, { authorization: 'Bearer t1' });
+    expect(JSON.parse(res.body)).toMatchObject({ code: 200, data: { method: 'POST', body: null } });
+    expect(api.last('/__local/echo')).toMatchObject({
+      query: { x: '1' },
+      headers: { authorization: 'Bearer t1' },
+    });
+  });
+
+  it('answers an unknown API path with HTTP 404', async () => {
+    const res = await exchange(`${api.baseUrl}/no/such/path`);
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('sessions', () => {
+  it('issues tokens and finds the user of a Bearer header', () => {
+    const token = api.app.sessions.issue('user-1');
+    expect(api.app.sessions.userOfRequest({ headers: { authorization: `Bearer ${token}` } })).toBe('user-1');
+    expect(api.app.sessions.userOfRequest({ headers: { authorization: 'Bearer forged' } })).toBeUndefined();
+  });
+});
+
+// The static plugin cannot load under jest, so the web app is served by a real process here.
+describe('web app (own process)', () => {
+  let child: ChildProcess;
+  let origin: string;
+
+  beforeAll(async () => {
+    const dist = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(path.join(dist, 'clip.mp3'), Buffer.from('0123456789abcdef'));
+    child = spawn(
+      path.join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+      [path.join(__dirname, 'server.ts')],
+      {
+        env: { ...process.env, PORT: '0', LOCAL_API_DIST: dist },
+      },
+    );
+    origin = await new Promise<string>((resolve, reject) => {
+      child.stdout?.on('data', (d: Buffer) => {
+        const m = /listening on (http:\/\/\S+)/.exec(String(d));
+        if (m) resolve(m[1]);
+      });
+      child.on('exit', (code) => reject(new Error(`local-api exited with ${code}`)));
+    });
+  }, 20000);
+  afterAll(() => {
+    child.kill();
+  });
+
+  it('serves index.html for page addresses, 404 for a missing file', async () => {
+    expect((await fetchRaw(`${origin}/`)).body).toContain('id="root"');
+    expect((await fetchRaw(`${origin}/paraphrase?word=hola`)).body).toContain('id="root"');
+    expect((await fetchRaw(`${origin}/missing.js`)).status).toBe(404);
+  });
+
+  it('answers Range requests', async () => {
+    const res = await fetchRaw(`${origin}/clip.mp3`, { Range: 'bytes=4-7' });
+    expect(res.status).toBe(206);
+    expect(res.body).toBe('4567');
+    expect(res.headers['content-range']).toBe('bytes 4-7/16');
+  });
+
+  it('serves the API on the same origin', async () => {
+    expect(JSON.parse((await fetchRaw(`${origin}/api/business/msg/unReadCount`)).body)).toMatchObject({
+      code: 200,
+    });
+  });
+});

@@ -1,0 +1,27 @@
+import { randomBytes } from 'node:crypto';
+
+/** Login tokens of the stand-in: issued per user, looked up from the "Authorization: Bearer" header. */
+export class Sessions {
+  private readonly users = new Map<string, string>();
+
+  issue(userId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.users.set(token, userId);
+    return token;
+  }
+
+  userOf(token: string | undefined): string | undefined {
+    return token ? this.users.get(token) : undefined;
+  }
+
+  /** The user whose token the request carries, if any. */
+  userOfRequest(request: { headers: Record<string, unknown> }): string | undefined {
+    const header = request.headers.authorization;
+    const m = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+    return this.userOf(m?.[1]);
+  }
+
+  revoke(token: string): void {
+    this.users.delete(token);
+  }
+}
