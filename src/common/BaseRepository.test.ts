@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import { Application } from '../config/Application';
+import { Settings } from '../config/Settings';
+import { Toast, type ToastItem } from '../components/common/Toast';
+import { HttpError } from '../http/HttpError';
+import { HttpManager } from '../http/HttpManager';
+import { EventBusUtil, TokenExpiredEvent } from '../utils/EventBusUtil';
+import { startLocalApi, type LocalApi } from '../../local-api/testing';
+import { BaseRepository } from './BaseRepository';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const PATH = '/public/appConfig';
+let api: LocalApi;
+let expired: number;
+let toasts: (ToastItem | null)[] = [];
+const repo = new BaseRepository();
+
+beforeAll(async () => {
+  api = await startLocalApi();
+  Settings.apiBaseUrl = api.baseUrl;
+  Application.http = HttpManager.create();
+  Application.eventBus = EventBusUtil.create();
+  Application.eventBus.listen(TokenExpiredEvent, () => expired++);
+  Toast.current.subscribe((t) => toasts.push(t));
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  Toast.dismissAll();
+  expired = 0;
+  toasts = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const answerWith = (body: unknown) => api.fail({ path: PATH, mode: 'answer', body });
+const delivered = () => new Promise((r) => setTimeout(r, 0));
+
+async function refusalOf(p: Promise<unknown>): Promise<HttpError> {
+  const e = await p.then(
+    () => undefined,
+    (err: unknown) => err,
+  );
+  expect(e).toBeInstanceOf(HttpError);
+  return e as HttpError;
+}
+
+describe('sendRequest', () => {
+  it('returns the whole map for the number 200, even with data null', async () => {
+    answerWith({ code: 200, msg: '操作成功', data: null, extra: 1 });
+    await expect(repo.sendRequest(PATH)).resolves.toEqual({
+      code: 200,
+      msg: '操作成功',
+      data: null,
+      extra: 1,
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends query parameters and the method to the client', async () => {
+    await repo.sendRequest('/business/msg/list', { queryParamters: { pageNum: 2, pageSize: 10 } });
+    expect(api.last('/business/msg/list')).toMatchObject({
+      method: 'GET',
+      query: { pageNum: '2', pageSize: '10' },
+    });
+  });
+
+  it.each([
+    [
+      'the text "200"',
+      { code: '200', msg: '文本状态码' },
+      '文本状态码',
+      false,
+      { code: '200', msg: '文本状态码' },
+    ],
+    [
+      'the text "401"',
+      { code: '401', msg: '登录已过期' },
+      '登录已过期',
+      true,
+      { code: '401', msg: '登录已过期' },
+    ],
+    [
+      'the number 401',
+      { code: 401, msg: '请重新登录' },
+      '请重新登录',
+      true,
+      { code: 401, msg: '请重新登录' },
+    ],
+    [
+      'the number 402',
+      { code: 402, msg: '账号已在别处登录' },
+      '账号已在别处登录',
+      true,
+      { code: 402, msg: '账号已在别处登录' },
+    ],
+    ['the text "402"', { code: '402', msg: '' }, '', true, { code: '402', msg: '' }],
+    ['403', { code: 403, msg: '无权访问' }, '无权访问', false, { code: 403, msg: '无权访问' }],
+    ['a refusal without msg', { code: 500 }, '', false, { code: 500, msg: '' }],
+    ['an answer without code', { msg: '缺少状态码' }, '缺少状态码', false, { code: 500, msg: '缺少状态码' }],
+  ])(
+    'treats %s as a refusal: toast, token event as due, HttpError',
+    async (_name, body, toast, fires, envelope) => {
+      answerWith(body);
+      const e = await refusalOf(repo.sendRequest(PATH));
+      await delivered();
+      expect(Toast.current.value).toMatchObject({ kind: 'text', text: toast });
+      expect(expired).toBe(fires ? 1 : 0);
+      expect(e.type).toBe('unknown');
+      expect(e.cause).toBeUndefined();
+      expect(e.response).toEqual({ statusCode: 200, statusMessage: '请检查接口', data: envelope });
+    },
+  );
+
+  it('dismisses a loading toast and leaves only the second of two refusals on screen', async () => {
+    Toast.loading('加载中...');
+    api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第一次失败', times: 1 });
+    await refusalOf(repo.sendRequest(PATH));
+    api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第二次失败', times: 1 });
+    await refusalOf(repo.sendRequest(PATH));
+    expect(Toast.current.value).toMatchObject({ kind: 'text', text: '第二次失败' });
+    expect(toasts.filter((t) => t !== null).map((t) => t?.text)).toEqual([
+      '加载中...',
+      '第一次失败',
+      '第二次失败',
+    ]);
+  });
+
+  it('fires the token event once per refused answer', async () => {
+    api.fail({ path: PATH, mode: 'refuse', code: 401, msg: '登录已过期', times: 3 });
+    await Promise.all([1, 2, 3].map(() => refusalOf(repo.sendRequest(PATH))));
+    await delivered();
+    expect(expired).toBe(3);
+  });
+
+  it('fails a 200 answer that is not a JSON object with a TypeError, without toast or event', async () => {
+    api.fail({ path: PATH, mode: 'notjson' });
+    await expect(repo.sendRequest(PATH)).rejects.toBeInstanceOf(TypeError);
+    answerWith([{ code: 200 }]);
+    await expect(repo.sendRequest(PATH)).rejects.toBeInstanceOf(TypeError);
+    await delivered();
+    expect(toasts).toEqual([]);
+    expect(expired).toBe(0);
+  });
+
+  it('passes a transport failure through without toast or event', async () => {
+    api.fail({ path: PATH, mode: 'http', status: 401, msg: '未授权' });
+    const e = await refusalOf(repo.sendRequest(PATH));
+    await delivered();
+    expect(e.envelope).toEqual({ code: 500, msg: '' });
+    expect(e.cause).toBeDefined();
+    expect(toasts).toEqual([]);
+    expect(expired).toBe(0);
+  });
+});
