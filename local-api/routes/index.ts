@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { articleRoutes } from './article';
 import { commonRoutes } from './common';
 import { localRoutes } from './local';
 import { messageRoutes } from './messages';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
-export const routes: FastifyPluginAsync[] = [localRoutes, commonRoutes, messageRoutes];
+export const routes: FastifyPluginAsync[] = [localRoutes, commonRoutes, articleRoutes, messageRoutes];
