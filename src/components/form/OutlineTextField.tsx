@@ -1,0 +1,103 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { argb } from '../../common/MyStyle';
+import { devLog } from '../../utils/log';
+import { r, sp, w } from '../../utils/ScreenUtil';
+import { TextController } from './TextController';
+
+export interface OutlineTextFieldProps {
+  hintText?: string;
+  prefixIcon?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  /** Only the colour applies: a hint takes the input's own font size. */
+  hintStyle?: { color?: string };
+  /** Called with the trimmed text after every change, cursor moves included. */
+  onChanged?: (text: string) => void;
+  fillColor?: string;
+  radius?: number;
+  /** The outline keeps this colour whether focused or not. */
+  borderColor?: string;
+  initValue?: string;
+  /** Given, the field uses it and disposes of it when removed. */
+  controller?: TextController;
+  maxLength?: number;
+  /** Absent, the field grows with its text. */
+  maxLines?: number;
+  /** Shown under the field in place of the counter; empty hides the counter. */
+  counterText?: string;
+  testID?: string;
+}
+
+const LINE_HEIGHT = 22;
+
+/** A filled input with a rounded outline. */
+export function OutlineTextField({
+  hintText,
+  prefixIcon,
+  style,
+  hintStyle,
+  onChanged,
+  fillColor = 'transparent',
+  radius = 0,
+  borderColor = 'transparent',
+  initValue = '',
+  controller,
+  maxLength,
+  maxLines,
+  counterText,
+  testID,
+}: OutlineTextFieldProps) {
+  const [ctrl] = useState(() => controller ?? new TextController(initValue));
+  const text = useSyncExternalStore(
+    (l) => ctrl.subscribe(l),
+    () => ctrl.text,
+  );
+  useEffect(() => () => ctrl.dispose(), [ctrl]);
+
+  const report = (value: string) => {
+    ctrl.setText(value);
+    devLog('当前value::::' + value);
+    onChanged?.(value.trim());
+  };
+  const multiline = maxLines !== 1;
+  const counter =
+    counterText !== undefined ? counterText : maxLength !== undefined ? `${text.length}/${maxLength}` : '';
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.frame,
+          { backgroundColor: fillColor, borderColor, borderRadius: r(radius), paddingLeft: w(10) },
+        ]}
+      >
+        {prefixIcon}
+        <TextInput
+          testID={testID}
+          value={text}
+          placeholder={hintText}
+          placeholderTextColor={hintStyle?.color ?? argb(0x66262626)}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={maxLines}
+          onChangeText={report}
+          onSelectionChange={() => report(ctrl.text)}
+          style={[
+            styles.input,
+            { fontSize: sp(14) },
+            maxLines !== undefined && multiline ? { maxHeight: maxLines * LINE_HEIGHT + 16 } : null,
+            style,
+          ]}
+        />
+      </View>
+      {counter !== '' ? <Text style={[styles.counter, { fontSize: sp(12) }]}>{counter}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
+  counter: { alignSelf: 'flex-end', color: argb(0x99000000), marginTop: 4 },
+});
