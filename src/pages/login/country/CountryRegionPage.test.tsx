@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { FlatList } from 'react-native';
+
+import { closeTopDialog, DialogHost, hasOpenDialog } from '../../../components/dialog/DialogHost';
+import { openCountryRegionPage } from './openCountryRegionPage';
+
+let scrolled: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => {
+    while (closeTopDialog());
+  });
+  jest.restoreAllMocks();
+});
+
+function open() {
+  const chosen = jest.fn();
+  render(<DialogHost />);
+  act(() => openCountryRegionPage(chosen));
+  return chosen;
+}
+
+describe('CountryRegionPage', () => {
+  it('hands back the tapped row’s code and closes', () => {
+    const chosen = open();
+    fireEvent.press(screen.getByTestId('country-阿根廷'));
+    expect(chosen).toHaveBeenCalledWith('+54');
+    expect(hasOpenDialog()).toBe(false);
+  });
+
+  it('scrolls to 西班牙 when "xby" is searched, and stays put for a miss', () => {
+    open();
+    const field = screen.getByTestId('country-search');
+    fireEvent.changeText(field, 'qqq');
+    fireEvent.press(screen.getByText('搜索', { exact: true }));
+    expect(scrolled).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, ' xby ');
+    fireEvent.press(screen.getByText('搜索', { exact: true }));
+    const list = screen.getByTestId('country-list');
+    const rows = list.props.data as { name: string }[];
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(rows[scrolled.mock.calls[0][0].index].name).toBe('西班牙');
+  });
+});
