@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+
+import { CommonDialog } from '../components/dialog/CommonDialog';
+import { showDialog } from '../components/dialog/DialogHost';
+import { installer } from '../platform/installer';
+import { log } from './log';
+
+export const STORAGE_PERMISSION_TEXT = '需要获取存储权限来保存文件，是否同意？';
+
+/**
+ * True when files may be saved. Otherwise false at once: a permanently refused permission opens the
+ * app's system settings; an undecided one asks in a dialog, and the user starts the action again after.
+ */
+export async function checkDownloadPermission(): Promise<boolean> {
+  const status = await installer.storageStatus();
+  if (status === 'permanentlyDenied') {
+    await installer.openAppSettings();
+    return false;
+  }
+  if (status === 'granted') {
+    log('权限已经申请了');
+    return true;
+  }
+  showDialog(() =>
+    createElement(CommonDialog, {
+      cancelText: '',
+      confirmText: '继续',
+      content: STORAGE_PERMISSION_TEXT,
+      singleButton: true,
+      onConfirm: () => void installer.requestStorage(),
+    }),
+  );
+  return false;
+}
+
+export function mimeTypeOf(name: string): string {
+  if (/\.pdf$/i.test(name)) return 'application/pdf';
+  if (/\.apk$/i.test(name)) return 'application/vnd.android.package-archive';
+  return '*/*';
+}
