@@ -34,7 +34,7 @@ function page(title: string): string {
 
 /** Article pages (agreements, privacy policy, about ...), chosen by the query key `title`. */
 export const articleRoutes: FastifyPluginAsync = async (api) => {
-  api.get<{ Querystring: { title?: string } }>('/public/article/page/h5/article', async (req, reply) =>
+  api.get<{ Querystring: { title?: string } }>('/public/article/page', async (req, reply) =>
     reply.type('text/html; charset=utf-8').send(page(String(req.query.title ?? ''))),
   );
 };
