@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { accountRoutes } from './account';
 import { articleRoutes } from './article';
 import { commonRoutes } from './common';
 import { localRoutes } from './local';
@@ -7,3 +8,4 @@ import { messageRoutes } from './messages';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
 export const routes: FastifyPluginAsync[] = [localRoutes, commonRoutes, articleRoutes, messageRoutes];
+routes.push(accountRoutes);
