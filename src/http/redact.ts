@@ -16,8 +16,12 @@ function isSecret(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 
+// Deeper than any answer nests; what lies below is left out rather than shown unmasked.
+const MAX_DEPTH = 64;
+
 function mask(value: unknown, depth: number): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return '[…]';
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) out[k] = isSecret(k) ? MASK : mask(v, depth + 1);
