@@ -102,9 +102,12 @@ export class Bloc<E, S> extends Cubit<S> {
     this.events.next(event);
   }
 
-  /** Failures a handler did not catch itself. */
+  /**
+   * Failures a handler did not catch itself. Written as text: a network failure object carries its
+   * request (token header, body) in its cause, and printing the object would show them.
+   */
   protected onError(error: unknown): void {
-    console.log(error);
+    console.log(error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error));
   }
 
   override async close(): Promise<void> {
