@@ -48,14 +48,17 @@ export async function main(): Promise<void> {
     region: Settings.speechRegion,
     enableLogging: Settings.isDev,
   });
-  await speechRecognition.setParams({
-    key: Settings.speechKey,
-    region: Settings.speechRegion,
-    language: Settings.speechLanguage,
-  });
+  await guarded('speech recognition', () =>
+    speechRecognition.setParams({
+      key: Settings.speechKey,
+      region: Settings.speechRegion,
+      language: Settings.speechLanguage,
+    }),
+  );
   await guarded('system bars', () => systemUi.styleSystemBars());
   await guarded('orientation', () => systemUi.lockPortrait());
-  await SpUtil.getInstance();
+  // A store that cannot open leaves every read at its default; the app still starts (signed out).
+  await guarded('preference store', () => SpUtil.getInstance());
   await Device.init();
   await guarded('WeChat registration', () => WeChatConfig.init());
 
@@ -68,7 +71,7 @@ export async function main(): Promise<void> {
   markReady();
 }
 
-// Nothing after these steps depends on them, so a failure is logged and start-up goes on.
+// A failing step is logged and start-up goes on, so the user never faces a blank screen.
 async function guarded(what: string, step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
