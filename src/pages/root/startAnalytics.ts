@@ -1,0 +1,22 @@
+import { Settings } from '../../config/Settings';
+import { analytics } from '../../platform/analytics';
+import type { Analytics } from '../../platform/analytics/types';
+import { navigationRef } from '../../router/navigationRef';
+import { log } from '../../utils/log';
+
+let collecting = false;
+
+/** Starts analytics and its automatic page views (every page the navigator shows, once per process). */
+export function startAnalytics(): void {
+  try {
+    (analytics as Analytics).init({ appKey: Settings.analyticsAppKey, channel: Settings.analyticsChannel });
+    if (collecting) return;
+    collecting = true;
+    navigationRef.addListener('state', () => {
+      const name = navigationRef.getCurrentRoute()?.name;
+      if (name) analytics.pageView(name);
+    });
+  } catch (e) {
+    log('analytics start failed', String(e));
+  }
+}
