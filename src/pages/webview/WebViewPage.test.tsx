@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { WebViewPage } from './WebViewPage';
+
+afterEach(() => jest.restoreAllMocks());
+
+it('loads a web address, encoded, under its title', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(<WebViewPage title="关于我们" url="http://127.0.0.1:8765/api/public/article/page?title=关于我们" />);
+  expect(screen.getByText('关于我们')).toBeTruthy();
+  const frame = screen.UNSAFE_getByType('iframe' as never);
+  expect(frame.props.src).toBe(
+    'http://127.0.0.1:8765/api/public/article/page?title=%E5%85%B3%E4%BA%8E%E6%88%91%E4%BB%AC',
+  );
+  expect(open).not.toHaveBeenCalled();
+});
+
+it('hands another scheme to the system and loads nothing', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(<WebViewPage title="微信" url="weixin://dl/officialaccounts" />);
+  expect(screen.queryByTestId('web-frame')).toBeNull();
+  expect(open).toHaveBeenCalledWith('weixin://dl/officialaccounts');
+});
