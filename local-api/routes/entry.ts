@@ -1,0 +1,109 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyPluginAsync } from 'fastify';
+
+import { ok, rows } from '../envelope';
+
+/** One word's payloads, as the entry fixtures hold them. */
+interface WordEntry {
+  word: string;
+  isVerb: boolean;
+  wordGrade: { deleGrade: string; proGrade: string };
+  favor: { isFavor: boolean; favorId: number | null };
+  query: Record<string, unknown[]>;
+  examples: Record<string, unknown[]>;
+  googleSearch: string[];
+}
+
+const fixtures = path.join(__dirname, '..', 'fixtures');
+const readJson = (file: string): unknown => JSON.parse(readFileSync(path.join(fixtures, file), 'utf8'));
+const jsonFiles = (dir: string) => readdirSync(path.join(fixtures, dir)).filter((n) => n.endsWith('.json'));
+
+/** How a word is looked up: the client's text trimmed, composed and lower-cased; accents matter. */
+const keyOf = (word: unknown) =>
+  String(word ?? '')
+    .trim()
+    .normalize('NFC')
+    .toLowerCase();
+
+// Everything is loaded once here; a word from a request only ever picks an entry of these maps.
+const entries = new Map<string, WordEntry>(
+  jsonFiles('entries').map((name) => {
+    const entry = readJson(`entries/${name}`) as WordEntry;
+    return [keyOf(entry.word), entry];
+  }),
+);
+const conjugations = new Map<string, unknown>(
+  jsonFiles('conjugations').map((name) => [
+    keyOf(name.slice(0, -'.json'.length)),
+    readJson(`conjugations/${name}`),
+  ]),
+);
+const screenQuery = new Map(Object.entries(readJson('dict/screenQuery.json') as Record<string, unknown>));
+const onlineDicts = readJson('dict/onlineDicts.json') as unknown[];
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+type WordQuery = { Querystring: { word?: string } };
+
+/**
+ * The word entry requests and the conjugation tables. A word without an entry still gets an answer
+ * (empty dictionaries, no sentences, empty grades, not a favourite), as the real service does.
+ */
+export const entryRoutes: FastifyPluginAsync = async (api) => {
+  const entryOf = (word: unknown) => entries.get(keyOf(word));
+
+  api.get<{ Querystring: { word?: string; type?: string } }>('/business/dict/query/', async (req) => {
+    const query = entryOf(req.query.word)?.query ?? {};
+    const type = String(req.query.type ?? '');
+    return ok(Object.hasOwn(query, type) ? query[type] : []);
+  });
+
+  api.get<WordQuery>('/business/dict/isVerb/', async (req) => {
+    const entry = entryOf(req.query.word);
+    return ok(entry ? entry.isVerb : conjugations.has(keyOf(req.query.word)));
+  });
+
+  api.get<WordQuery>('/business/dict/wordGrade/', async (req) =>
+    ok(entryOf(req.query.word)?.wordGrade ?? { deleGrade: '', proGrade: '' }),
+  );
+
+  api.get<{ Querystring: { word?: string; exampleType?: string; pageSize?: string; pageNum?: string } }>(
+    '/business/dict/searchExample',
+    async (req) => {
+      const examples = entryOf(req.query.word)?.examples ?? {};
+      const type = String(req.query.exampleType ?? '');
+      const all = Object.hasOwn(examples, type) ? examples[type] : [];
+      const pageSize = positive(req.query.pageSize, 5);
+      const pageNum = positive(req.query.pageNum, 1);
+      return rows(all.length, all.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+    },
+  );
+
+  api.get('/business/online/list', async () => ok(onlineDicts));
+
+  api.get<WordQuery>('/business/dict/googleSearch', async (req) =>
+    ok(entryOf(req.query.word)?.googleSearch ?? []),
+  );
+
+  api.get<WordQuery>('/business/dict/screenQuery/', async (req) =>
+    ok(screenQuery.get(keyOf(req.query.word)) ?? null),
+  );
+
+  // The favourite state sits at the top level of the answer, beside code and msg.
+  api.get<WordQuery>('/business/favor/isFavor/', async (req) => ({
+    code: 200,
+    msg: '操作成功',
+    ...(entryOf(req.query.word)?.favor ?? { isFavor: false, favorId: null }),
+  }));
+
+  // An unknown verb has empty tables rather than a refusal.
+  api.get<WordQuery>(
+    '/business/dict/verbChange/',
+    async (req) => conjugations.get(keyOf(req.query.word)) ?? { msg: '操作成功', code: 200, data: {} },
+  );
+};
