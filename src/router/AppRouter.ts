@@ -1,5 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { BindingPage } from '../pages/login/binding/BindingPage';
+import { LoginPage } from '../pages/login/LoginPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
@@ -71,8 +73,8 @@ export class AppRouter {
       entry(NoNetRoute, NoNetPage),
       entry(SplashRoute, PlaceholderPage),
       entry(WelcomeRoute, PlaceholderPage),
-      entry(LoginRoute, PlaceholderPage),
-      entry(BindingRoute, PlaceholderPage),
+      entry(LoginRoute, LoginPage),
+      entry(BindingRoute, BindingPage),
       entry(ModifyRoute, PlaceholderPage),
       entry(RootRoute, PlaceholderPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
