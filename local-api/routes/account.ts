@@ -169,11 +169,27 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
     return signIn(accountForNumber(mobile));
   });
 
-  // The stand-in's WeChat app: hands out an authorisation code for one fixture account.
+  // The stand-in's WeChat app: whether it is installed, and the fixture account it signs in as
+  // unless a request names one. Tests and journeys change both with POST /__local/wechat.
+  const wechatApp = { installed: true, user: 'unbound' };
+  api.get('/__local/wechat/installed', async () => ({ installed: wechatApp.installed }));
+  api.post<{ Body: { installed?: unknown; user?: unknown } | null }>(
+    '/__local/wechat',
+    async (req, reply) => {
+      const { installed, user } = req.body ?? {};
+      if (user !== undefined && !fixtureUsers.some((f) => f.key === user))
+        return reply.code(400).send(refuse(400, '未知的微信账号'));
+      if (typeof installed === 'boolean') wechatApp.installed = installed;
+      if (typeof user === 'string') wechatApp.user = user;
+      return ok(wechatApp);
+    },
+  );
+
+  // Hands out an authorisation code for one fixture account.
   api.get<{ Querystring: { state?: string; user?: string } }>(
     '/__local/wechat/authorize',
     async (req, reply) => {
-      const key = req.query.user ?? 'unbound';
+      const key = req.query.user ?? wechatApp.user;
       if (!fixtureUsers.some((f) => f.key === key))
         return reply.code(400).send(refuse(400, '未知的微信账号'));
       const code = 'wx' + randomBytes(12).toString('hex');

@@ -1,22 +1,62 @@
+import { Application } from '../../config/Application';
+import { log } from '../../utils/log';
 import type { WeChat, WeChatAuthResponse, WeChatRegistration } from './types';
 
-// The browser build has no WeChat app; this stand-in keeps the registration and lets the
-// login flow be driven end to end.
+// Builds without the WeChat app (the browser, tests) talk to the local stand-in instead: it says
+// whether "WeChat" is installed and plays the WeChat app's part of an authorisation, handing out a
+// code that the server's "/wx/login" accepts.
+const INSTALLED_PATH = '/__local/wechat/installed';
+const AUTHORIZE_PATH = '/__local/wechat/authorize';
+/** The SDK's error code for a failed request (no answer from the WeChat app). */
+const ERR_COMM = -1;
+
 let registration: WeChatRegistration | null = null;
 const listeners = new Set<(r: WeChatAuthResponse) => void>();
+
+function isAuthResponse(value: unknown): value is WeChatAuthResponse {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { errCode?: unknown }).errCode === 'number'
+  );
+}
 
 export const wechat = {
   async register(reg: WeChatRegistration) {
     registration = { ...reg };
     return true;
   },
+
   async isInstalled() {
-    return false;
+    try {
+      const answer = await Application.http.request<{ installed?: unknown }>(INSTALLED_PATH);
+      return answer?.installed === true;
+    } catch (e) {
+      log('WeChat stand-in unreachable', e instanceof Error ? e.message : String(e));
+      return false;
+    }
   },
-  async sendAuth(_req: { scope: string; state: string }) {},
+
+  /** Resolves once the request is made; the answer arrives later through `onAuthResponse`. */
+  async sendAuth(req: { scope: string; state: string }) {
+    let answer: WeChatAuthResponse;
+    try {
+      const got = await Application.http.request<unknown>(AUTHORIZE_PATH, {
+        queryParameters: { scope: req.scope, state: req.state },
+      });
+      answer = isAuthResponse(got) ? got : { errCode: ERR_COMM, state: req.state };
+    } catch {
+      answer = { errCode: ERR_COMM, state: req.state };
+    }
+    // Like the SDK: the answer comes after the call has returned.
+    setTimeout(() => deliverAuthResponse(answer), 0);
+  },
+
   onAuthResponse(fn: (r: WeChatAuthResponse) => void) {
     listeners.add(fn);
-    return () => listeners.delete(fn);
+    return () => {
+      listeners.delete(fn);
+    };
   },
 } satisfies WeChat;
 
