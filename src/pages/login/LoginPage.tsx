@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyStyle } from '../../common/MyStyle';
+import { Toast } from '../../components/common/Toast';
+import { VerifyCode } from '../../components/form/VerifyCode';
+import { log } from '../../utils/log';
+import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
+import { LoginRepository } from './repository/LoginRepository';
+import { AgreementRow } from './view/AgreementRow';
+import { PhoneRow } from './view/PhoneRow';
+import { PrimaryButton } from './view/PrimaryButton';
+import { PrivacyDialog } from './view/PrivacyDialog';
+import { signInFailed, tokenOf } from './view/signInFailure';
+import { ThirdPartyLogin } from './view/ThirdPartyLogin';
+import { useSignInRule } from './view/useSignInRule';
+import { useWeChatLogin } from './view/useWeChatLogin';
+
+const AGREE_FIRST = '请选择同意';
+
+/** Sign-in by phone number and SMS code, or by WeChat. */
+export function LoginPage() {
+  useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const [areaCode, setAreaCode] = useState('+86');
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [uuid, setUuid] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const { signedIn } = useSignInRule();
+
+  const weChatLogin = useWeChatLogin((envelope) => signedIn(tokenOf(envelope), 1));
+
+  useEffect(() => {
+    // After the first frame, on every opening: the notice is never remembered.
+    const frame = requestAnimationFrame(() => setPrivacyOpen(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      Toast.dismissAll();
+    };
+  }, []);
+  const closePrivacy = useCallback(() => setPrivacyOpen(false), []);
+
+  const login = async () => {
+    if (!agreed) return Toast.show(AGREE_FIRST);
+    Toast.loading('登录中...');
+    try {
+      const answer = await new LoginRepository().login(areaCode.substring(1) + phone, smsCode, uuid);
+      signedIn(tokenOf(answer), 0);
+    } catch (e) {
+      signInFailed(e);
+    }
+  };
+
+  const onWeChat = () => {
+    log('微信登录');
+    if (!agreed) return Toast.show(AGREE_FIRST);
+    void weChatLogin();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(40) }}>
+        <Text style={[styles.heading, { marginTop: insets.top + h(80), fontSize: sp(36) }]}>登录</Text>
+        <View style={{ marginTop: h(40) }}>
+          <PhoneRow areaCode={areaCode} onAreaCode={setAreaCode} onChanged={setPhone} />
+          <VerifyCode
+            scene="LOGIN"
+            areaCode={areaCode.substring(1)}
+            phone={phone}
+            onChanged={setSmsCode}
+            onUuid={setUuid}
+          />
+        </View>
+        <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+        <ThirdPartyLogin onWeChat={onWeChat} />
+        <PrimaryButton testID="login-button" text="登录" onPress={login} />
+      </ScrollView>
+      {privacyOpen ? <PrivacyDialog onAgree={closePrivacy} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyStyle.backgroundColor },
+  heading: { color: MyStyle.blackColor, fontWeight: 'bold', marginHorizontal: w(20) },
+});

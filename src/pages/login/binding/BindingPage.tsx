@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb, MyStyle } from '../../../common/MyStyle';
+import { Toast } from '../../../components/common/Toast';
+import { VerifyCode } from '../../../components/form/VerifyCode';
+import { Application } from '../../../config/Application';
+import type { VoidCallback } from '../../../router/RouteArgs';
+import { GlobalStorage } from '../../../utils/GlobalStorage';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
+import { LoginRepository } from '../repository/LoginRepository';
+import { PhoneRow } from '../view/PhoneRow';
+import { PrimaryButton } from '../view/PrimaryButton';
+import { signInFailed } from '../view/signInFailure';
+
+export interface BindingPageProps {
+  /** How the account signed in: 1 WeChat, anything else is reported as "apple". */
+  bindType: number;
+  /** Run after a successful binding. */
+  callback: VoidCallback;
+}
+
+/** Proves a phone number by SMS code for an account that has none yet. */
+export function BindingPage({ bindType, callback }: BindingPageProps) {
+  useScreenUtil();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const [areaCode, setAreaCode] = useState('+86');
+  const [phone, setPhone] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [uuid, setUuid] = useState('');
+  const bound = useRef(false);
+
+  // The sign-in's token was kept in memory for this page only: leaving unbound forgets it.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!bound.current) Application.token = '';
+      }),
+    [navigation],
+  );
+
+  const confirm = async () => {
+    if (smsCode === '') return Toast.show('请输入验证码');
+    try {
+      const answer = await new LoginRepository().changeMobile(
+        bindType === 1 ? 'wx' : 'apple',
+        areaCode.substring(1) + phone,
+        'BIND',
+        smsCode,
+        uuid,
+      );
+      if (typeof answer.token === 'string' && answer.token !== '') Application.token = answer.token;
+      await GlobalStorage.storageToken(Application.token);
+      bound.current = true;
+      NavigatorUtil.pop();
+      callback();
+    } catch (e) {
+      signInFailed(e, '绑定失败');
+    }
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom + h(40) }]}>
+      <Pressable
+        testID="binding-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => NavigatorUtil.pop()}
+        style={{ marginTop: insets.top + h(80), marginLeft: w(12), alignSelf: 'flex-start' }}
+      >
+        <MaterialIcons name="arrow-back" size={sp(35)} color={argb(0xff69f0ae)} />
+      </Pressable>
+      <Text style={[styles.heading, { fontSize: sp(36), marginTop: h(12) }]}>绑定手机号</Text>
+      <View style={{ marginTop: h(40) }}>
+        <PhoneRow areaCode={areaCode} onAreaCode={setAreaCode} onChanged={setPhone} />
+        <VerifyCode
+          scene="BIND"
+          areaCode={areaCode.substring(1)}
+          phone={phone}
+          onChanged={setSmsCode}
+          onUuid={setUuid}
+        />
+      </View>
+      <View style={styles.fill} />
+      <PrimaryButton testID="binding-confirm" text="确定" onPress={confirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyStyle.backgroundColor },
+  heading: { color: MyStyle.blackColor, fontWeight: 'bold', marginHorizontal: w(20) },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { Toast } from '../../../components/common/Toast';
+import { HttpError } from '../../../http/HttpError';
+import { log } from '../../../utils/log';
+
+const DASHES = '----------------';
+
+/** A refusal was already shown by the repository base (its toast replaced the loading box). */
+function wasShown(error: unknown): boolean {
+  return error instanceof HttpError && error.cause === undefined;
+}
+
+/**
+ * Ends a failed sign-in: logs the error between two dashed lines and, unless the server's refusal
+ * is already on screen, replaces the loading box with one short failure toast.
+ */
+export function signInFailed(error: unknown, text = '登录失败'): void {
+  log(DASHES);
+  // The message only: a transport failure's cause holds the request, headers included.
+  log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  log(DASHES);
+  if (!wasShown(error)) Toast.show(text);
+}
+
+/** The token of a sign-in answer; an answer without one is a failed sign-in. */
+export function tokenOf(envelope: Record<string, unknown>): string {
+  const token = envelope.token;
+  if (typeof token !== 'string' || token === '') throw new TypeError('the sign-in answer carries no token');
+  return token;
+}

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startLocalApi, type LocalApi } from '../../../../../local-api/testing';
+import { resetAppScope } from '../../../../common/bloc/core';
+import { Toast } from '../../../../components/common/Toast';
+import { closeTopDialog, DialogHost } from '../../../../components/dialog/DialogHost';
+import { Application } from '../../../../config/Application';
+import { Settings } from '../../../../config/Settings';
+import { HttpManager } from '../../../../http/HttpManager';
+import { AppNavigator } from '../../../../router/AppNavigator';
+import type { AppRouter, RouteEntry } from '../../../../router/AppRouter';
+import { navigationRef } from '../../../../router/navigationRef';
+import type { RouteClass } from '../../../../router/PageRoute';
+import { PlaceholderPage } from '../../../../router/PlaceholderPage';
+import { pageProps } from '../../../../router/routeParams';
+import { BindingRoute, LoginRoute, RootRoute, SplashRoute } from '../../../../router/routes';
+import { EventBusUtil } from '../../../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { SpUtil } from '../../../../utils/SpUtil';
+import { BindingPage } from '../../binding/BindingPage';
+import { LoginPage } from '../../LoginPage';
+
+// Test files using this harness must route axios to its node build (jest.mock is per file).
+
+/** The part of the route table a sign-in walks through; the other pages stay out of these tests. */
+function loginRouter(): AppRouter {
+  const row = <P extends object>(route: RouteClass<P>, page: ComponentType<P>): RouteEntry => ({
+    name: route.routeName,
+    path: route.path,
+    page: page as ComponentType<never>,
+    guard: null,
+    build: ({ params, key }) => createElement(page, pageProps(route, params, key)),
+  });
+  const routes = [
+    row(SplashRoute, PlaceholderPage),
+    row(LoginRoute, LoginPage),
+    row(BindingRoute, BindingPage),
+    row(RootRoute, PlaceholderPage),
+  ];
+  return { routes, entryOf: (name: string) => routes.find((r) => r.name === name) } as unknown as AppRouter;
+}
+
+export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+/**
+ * A local-api for the test file, an empty store and fresh app-wide holders for every test. Accounts
+ * live on in the server between the file's tests.
+ */
+export function startLoginApi(): { readonly api: LocalApi } {
+  const holder = {} as { api: LocalApi };
+  beforeAll(async () => {
+    holder.api = await startLocalApi();
+    Settings.apiBaseUrl = holder.api.baseUrl;
+    Application.http = HttpManager.create();
+    Application.eventBus = EventBusUtil.create();
+  });
+  afterAll(() => holder.api.close());
+  beforeEach(async () => {
+    holder.api.reset();
+    Application.token = '';
+    await AsyncStorage.clear();
+    SpUtil.resetForTests();
+    await SpUtil.getInstance();
+    resetAppScope();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    act(() => {
+      while (closeTopDialog());
+    });
+    Toast.dismissAll();
+    jest.restoreAllMocks();
+  });
+  return holder;
+}
+
+/**
+ * Waits in real time for what local-api's answers bring about (the testing library's waitFor only
+ * moves the fake clock while fake timers are installed).
+ */
+export async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+  }
+}
+
+/** Pushes the login page and agrees to its privacy notice. */
+export async function pushLogin(): Promise<void> {
+  await act(async () => NavigatorUtil.push(new LoginRoute()));
+  await until(() => screen.getByTestId('privacy-dialog'));
+  fireEvent.press(screen.getByText('同意'));
+}
+
+/** The app over the splash placeholder, with the login page on top. */
+export async function openLogin(): Promise<void> {
+  Application.appRouter = loginRouter();
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 843 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DialogHost>
+        <AppNavigator />
+      </DialogHost>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  await pushLogin();
+}
+
+/** Types a number and a code, ticks the box (unless told not to) and taps "登录". */
+export function fillIn(national: string, code: string, agree = true): void {
+  fireEvent.changeText(screen.getByTestId('phone-input'), national);
+  fireEvent.changeText(screen.getByTestId('verify-code-input'), code);
+  if (agree) fireEvent.press(screen.getByTestId('agree-box'));
+  fireEvent.press(screen.getByTestId('login-button'));
+}

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { useBloc, useBlocListener } from '../../../common/bloc/core';
+import { Toast } from '../../../components/common/Toast';
+import { showDialog } from '../../../components/dialog/DialogHost';
+import { Application } from '../../../config/Application';
+import { BindingRoute, RootRoute } from '../../../router/routes';
+import { GlobalStorage } from '../../../utils/GlobalStorage';
+import { log } from '../../../utils/log';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState } from '../bloc/UserBloc';
+import { LoginDialog } from './LoginDialog';
+import { signInOutcome } from './signInOutcome';
+
+/**
+ * What follows a sign-in. The new token lives in memory only until the account may use the app:
+ * a registered account without a number must bind one first, and leaving that detour forgets it.
+ * Returns `signedIn`, which hands a fresh token over and asks for the user.
+ */
+export function useSignInRule() {
+  const navigation = useNavigation();
+  const userBloc = useBloc(UserBloc);
+  const loginType = useRef(0);
+  const awaitingUser = useRef(false);
+
+  const enterApp = () => {
+    GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
+    if (navigation.canGoBack()) NavigatorUtil.pop();
+    else void NavigatorUtil.pushAndPopUntil(new RootRoute());
+  };
+
+  const showBindPrompt = () => {
+    let confirmed = false;
+    const openBinding = () => {
+      confirmed = true;
+      void NavigatorUtil.push(
+        new BindingRoute({
+          bindType: loginType.current,
+          callback: () => userBloc.add(new GetUserInfoEvent()),
+        }),
+      );
+    };
+    const prompt = showDialog(() => <LoginDialog callback={openBinding} />);
+    void prompt.closed.then(() => {
+      if (!confirmed) Application.token = '';
+    });
+  };
+
+  useBlocListener(userBloc, (state) => {
+    Toast.dismissAll();
+    if (state instanceof UserUnAuthorizedState) {
+      log('用户信息获取失败');
+      if (awaitingUser.current) Toast.show('登录失败');
+    } else if (state instanceof UserAuthorizedState) {
+      log('用户信息获取成功');
+      if (signInOutcome(state.userInfo.user) === 'enter') enterApp();
+      else showBindPrompt();
+    }
+    awaitingUser.current = false;
+  });
+
+  return {
+    loginType,
+    signedIn(token: string, type: 0 | 1) {
+      Toast.dismissAll();
+      Application.token = token;
+      loginType.current = type;
+      awaitingUser.current = true;
+      userBloc.add(new GetUserInfoEvent());
+    },
+  };
+}
