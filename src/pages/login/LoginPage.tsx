@@ -4,12 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyStyle } from '../../common/MyStyle';
 import { Toast } from '../../components/common/Toast';
-import { VerifyCode } from '../../components/form/VerifyCode';
 import { log } from '../../utils/log';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { LoginRepository } from './repository/LoginRepository';
 import { AgreementRow } from './view/AgreementRow';
-import { PhoneRow } from './view/PhoneRow';
+import { mobileOf, PhoneCodeFields, usePhoneForm } from './view/PhoneCodeFields';
 import { PrimaryButton } from './view/PrimaryButton';
 import { PrivacyDialog } from './view/PrivacyDialog';
 import { signInFailed, tokenOf } from './view/signInFailure';
@@ -23,10 +22,7 @@ const AGREE_FIRST = '请选择同意';
 export function LoginPage() {
   useScreenUtil();
   const insets = useSafeAreaInsets();
-  const [areaCode, setAreaCode] = useState('+86');
-  const [phone, setPhone] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [uuid, setUuid] = useState('');
+  const form = usePhoneForm();
   const [agreed, setAgreed] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const { signedIn } = useSignInRule();
@@ -47,7 +43,7 @@ export function LoginPage() {
     if (!agreed) return Toast.show(AGREE_FIRST);
     Toast.loading('登录中...');
     try {
-      const answer = await new LoginRepository().login(areaCode.substring(1) + phone, smsCode, uuid);
+      const answer = await new LoginRepository().login(mobileOf(form), form.smsCode, form.uuid);
       signedIn(tokenOf(answer), 0);
     } catch (e) {
       signInFailed(e);
@@ -64,16 +60,7 @@ export function LoginPage() {
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: h(40) }}>
         <Text style={[styles.heading, { marginTop: insets.top + h(80), fontSize: sp(36) }]}>登录</Text>
-        <View style={{ marginTop: h(40) }}>
-          <PhoneRow areaCode={areaCode} onAreaCode={setAreaCode} onChanged={setPhone} />
-          <VerifyCode
-            scene="LOGIN"
-            areaCode={areaCode.substring(1)}
-            phone={phone}
-            onChanged={setSmsCode}
-            onUuid={setUuid}
-          />
-        </View>
+        <PhoneCodeFields form={form} scene="LOGIN" />
         <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
         <ThirdPartyLogin onWeChat={onWeChat} />
         <PrimaryButton testID="login-button" text="登录" onPress={login} />

@@ -1,19 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { Toast } from '../../../components/common/Toast';
-import { VerifyCode } from '../../../components/form/VerifyCode';
 import { Application } from '../../../config/Application';
 import type { VoidCallback } from '../../../router/RouteArgs';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { LoginRepository } from '../repository/LoginRepository';
-import { PhoneRow } from '../view/PhoneRow';
+import { mobileOf, PhoneCodeFields, usePhoneForm } from '../view/PhoneCodeFields';
 import { PrimaryButton } from '../view/PrimaryButton';
 import { signInFailed } from '../view/signInFailure';
 
@@ -29,10 +28,7 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
   useScreenUtil();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const [areaCode, setAreaCode] = useState('+86');
-  const [phone, setPhone] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [uuid, setUuid] = useState('');
+  const form = usePhoneForm();
   const bound = useRef(false);
 
   // The sign-in's token was kept in memory for this page only: leaving unbound forgets it.
@@ -45,14 +41,14 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
   );
 
   const confirm = async () => {
-    if (smsCode === '') return Toast.show('请输入验证码');
+    if (form.smsCode === '') return Toast.show('请输入验证码');
     try {
       const answer = await new LoginRepository().changeMobile(
         bindType === 1 ? 'wx' : 'apple',
-        areaCode.substring(1) + phone,
+        mobileOf(form),
         'BIND',
-        smsCode,
-        uuid,
+        form.smsCode,
+        form.uuid,
       );
       if (typeof answer.token === 'string' && answer.token !== '') Application.token = answer.token;
       await GlobalStorage.storageToken(Application.token);
@@ -76,16 +72,7 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
         <MaterialIcons name="arrow-back" size={sp(35)} color={argb(0xff69f0ae)} />
       </Pressable>
       <Text style={[styles.heading, { fontSize: sp(36), marginTop: h(12) }]}>绑定手机号</Text>
-      <View style={{ marginTop: h(40) }}>
-        <PhoneRow areaCode={areaCode} onAreaCode={setAreaCode} onChanged={setPhone} />
-        <VerifyCode
-          scene="BIND"
-          areaCode={areaCode.substring(1)}
-          phone={phone}
-          onChanged={setSmsCode}
-          onUuid={setUuid}
-        />
-      </View>
+      <PhoneCodeFields form={form} scene="BIND" />
       <View style={styles.fill} />
       <PrimaryButton testID="binding-confirm" text="确定" onPress={confirm} />
     </View>

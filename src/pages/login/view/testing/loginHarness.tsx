@@ -3,13 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startLocalApi, type LocalApi } from '../../../../../local-api/testing';
+import type { LocalApi } from '../../../../../local-api/testing';
 import { resetAppScope } from '../../../../common/bloc/core';
 import { Toast } from '../../../../components/common/Toast';
 import { closeTopDialog, DialogHost } from '../../../../components/dialog/DialogHost';
 import { Application } from '../../../../config/Application';
-import { Settings } from '../../../../config/Settings';
-import { HttpManager } from '../../../../http/HttpManager';
 import { AppNavigator } from '../../../../router/AppNavigator';
 import type { AppRouter, RouteEntry } from '../../../../router/AppRouter';
 import { navigationRef } from '../../../../router/navigationRef';
@@ -17,11 +15,11 @@ import type { RouteClass } from '../../../../router/PageRoute';
 import { PlaceholderPage } from '../../../../router/PlaceholderPage';
 import { pageProps } from '../../../../router/routeParams';
 import { BindingRoute, LoginRoute, RootRoute, SplashRoute } from '../../../../router/routes';
-import { EventBusUtil } from '../../../../utils/EventBusUtil';
 import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { BindingPage } from '../../binding/BindingPage';
 import { LoginPage } from '../../LoginPage';
+import { startAccountApi } from '../../repository/testing/accountApi';
 
 // Test files using this harness must route axios to its node build (jest.mock is per file).
 
@@ -46,33 +44,23 @@ function loginRouter(): AppRouter {
 export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 /**
- * A local-api for the test file, an empty store and fresh app-wide holders for every test. Accounts
- * live on in the server between the file's tests.
+ * A local-api for the test file (with the app's client on it), and for every test an empty store,
+ * fresh app-wide holders, no token and no dialog or toast left over. Accounts live on in the server
+ * between the file's tests.
  */
 export function startLoginApi(): { readonly api: LocalApi } {
-  const holder = {} as { api: LocalApi };
-  beforeAll(async () => {
-    holder.api = await startLocalApi();
-    Settings.apiBaseUrl = holder.api.baseUrl;
-    Application.http = HttpManager.create();
-    Application.eventBus = EventBusUtil.create();
-  });
-  afterAll(() => holder.api.close());
+  const holder = startAccountApi();
   beforeEach(async () => {
-    holder.api.reset();
-    Application.token = '';
     await AsyncStorage.clear();
     SpUtil.resetForTests();
     await SpUtil.getInstance();
     resetAppScope();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     act(() => {
       while (closeTopDialog());
     });
     Toast.dismissAll();
-    jest.restoreAllMocks();
   });
   return holder;
 }
