@@ -4,6 +4,7 @@ import { Toast } from '../../components/common/Toast';
 import { closeTopDialog, hasOpenDialog } from '../../components/dialog/DialogHost';
 import { Application } from '../../config/Application';
 import { SpUtil } from '../../utils/SpUtil';
+import { GetMediaDataEvent, MediaBloc } from '../video/bloc/MediaBloc';
 import { fillIn, openLogin, stackNames, until, startLoginApi } from './view/testing/loginHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -34,12 +35,14 @@ describe('LoginPage', () => {
   it.each([
     ['a registered user with a number', '13800000000'],
     ['a guest without a number', '13800000001'],
-  ])('%s goes in and the token is stored', async (_label, national) => {
+  ])('%s goes in: the token is stored and the courses tab asked to load', async (_label, national) => {
+    const sent = jest.spyOn(MediaBloc.prototype, 'add');
     await openLogin();
     fillIn(national, '123456');
     await until(() => expect(stackNames()).toEqual(['SplashRoute']));
     expect(SpUtil.getString('token')).toMatch(/^[0-9a-f]{48}$/);
     expect(SpUtil.getString('token')).toBe(Application.token);
+    expect(sent).toHaveBeenCalledWith(expect.any(GetMediaDataEvent));
   });
 
   it('a registered user without a number gets the bind prompt; leaving it forgets the token', async () => {

@@ -9,6 +9,7 @@ import { BindingRoute, RootRoute } from '../../../router/routes';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { GetMediaDataEvent, MediaBloc } from '../../video/bloc/MediaBloc';
 import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState } from '../bloc/UserBloc';
 import { LoginDialog } from './LoginDialog';
 import { signInOutcome } from './signInOutcome';
@@ -21,11 +22,13 @@ import { signInOutcome } from './signInOutcome';
 export function useSignInRule() {
   const navigation = useNavigation();
   const userBloc = useBloc(UserBloc);
+  const mediaBloc = useBloc(MediaBloc);
   const loginType = useRef(0);
   const awaitingUser = useRef(false);
 
   const enterApp = () => {
     GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
+    mediaBloc.add(new GetMediaDataEvent());
     if (navigation.canGoBack()) NavigatorUtil.pop();
     else void NavigatorUtil.pushAndPopUntil(new RootRoute());
   };
