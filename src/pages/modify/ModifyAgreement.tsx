@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyStyle } from '../../common/MyStyle';
+import type { ScreenPoint } from '../../components/common/Toast';
+import { IconFont } from '../../components/common/IconFont';
+import { ShakeView, type ShakeController } from '../../components/anims/ShakeView';
+import { log } from '../../utils/log';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { h, sp, w } from '../../utils/ScreenUtil';
+import { articleRoute, PRIVACY_POLICY, SERVICE_AGREEMENT } from '../login/view/articleRoute';
+
+export interface ModifyAgreementProps {
+  agreed: boolean;
+  onToggle: () => void;
+  /** Where the reminder bubble goes: just above the check glyph, in screen coordinates. */
+  onBubbleOffset: (point: ScreenPoint) => void;
+  onController: (controller: ShakeController) => void;
+}
+
+/** The agreement box of the new number: the glyph toggles it; the text wobbles when it was not ticked. */
+export function ModifyAgreement({ agreed, onToggle, onBubbleOffset, onController }: ModifyAgreementProps) {
+  const glyph = useRef<View>(null);
+  const measure = () =>
+    glyph.current?.measureInWindow((x, y, _width, height) => {
+      const offset = { x, y: y - height };
+      log('off::::', offset);
+      onBubbleOffset(offset);
+    });
+  // Every build takes the glyph's place from the layout before it.
+  useEffect(() => {
+    measure();
+  });
+  const link = { color: MyStyle.greenColor };
+  return (
+    <View style={[styles.row, { marginHorizontal: w(20), marginTop: h(16) }]}>
+      <Pressable
+        testID="modify-agree"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        onPress={onToggle}
+        hitSlop={8}
+      >
+        <View ref={glyph} collapsable={false} onLayout={measure}>
+          <IconFont code={agreed ? 0xe67a : 0xe679} size={sp(18)} color="#000000" />
+        </View>
+      </Pressable>
+      <ShakeView onController={onController}>
+        <Text style={[styles.text, { fontSize: sp(12), marginLeft: w(6) }]}>
+          我已阅读并同意
+          <Text style={link} onPress={() => NavigatorUtil.push(articleRoute(SERVICE_AGREEMENT))}>
+            《{SERVICE_AGREEMENT}》
+          </Text>
+          和
+          <Text style={link} onPress={() => NavigatorUtil.push(articleRoute(PRIVACY_POLICY))}>
+            《{PRIVACY_POLICY}》
+          </Text>
+        </Text>
+      </ShakeView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: MyStyle.blackColor },
+});

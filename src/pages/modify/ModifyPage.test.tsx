@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startLocalApi, type LocalApi } from '../../../local-api/testing';
+import { appScope, resetAppScope } from '../../common/bloc/core';
+import { Toast } from '../../components/common/Toast';
+import { ToastHost } from '../../components/common/ToastHost';
+import { Application } from '../../config/Application';
+import { Settings } from '../../config/Settings';
+import { HttpManager } from '../../http/HttpManager';
+import { EventBusUtil } from '../../utils/EventBusUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { GetUserInfoEvent, UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
+import { LoginRepository } from '../login/repository/LoginRepository';
+import { AGREE_FIRST } from './ModifyView';
+import { ModifyPage } from './ModifyPage';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const CURRENT = '8613800000000';
+let api: LocalApi;
+
+async function signIn(): Promise<void> {
+  const answer = await new LoginRepository().login(CURRENT, '123456', '');
+  Application.token = String(answer.token);
+  const user = appScope().lookup(UserBloc);
+  user.add(new GetUserInfoEvent());
+  await waitFor(() => expect(user.state).toBeInstanceOf(UserAuthorizedState));
+}
+
+function openPage() {
+  render(
+    <ToastHost>
+      <ModifyPage />
+    </ToastHost>,
+  );
+}
+
+async function proveCurrentNumber() {
+  fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+  fireEvent.press(screen.getByText('立即修改'));
+  await waitFor(() => expect(screen.getByText('确定')).toBeTruthy());
+}
+
+beforeAll(async () => {
+  api = await startLocalApi();
+  Settings.apiBaseUrl = api.baseUrl;
+  Application.http = HttpManager.create();
+  Application.eventBus = EventBusUtil.create();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  resetAppScope();
+  api.reset();
+  Toast.dismissAll();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('shows nothing without a signed-in user', () => {
+  openPage();
+  expect(screen.queryByText('更换手机号')).toBeNull();
+});
+
+it('proves the stored number as it is, then saves the new one and fetches the user again', async () => {
+  await signIn();
+  const popUntilRoot = jest.spyOn(NavigatorUtil, 'popUntilRoot').mockImplementation(() => undefined);
+  openPage();
+  expect(screen.getByTestId('current-mobile').props.children).toBe(CURRENT);
+  await proveCurrentNumber();
+  expect(api.last('/business/user/verifyOldCode')?.body).toEqual({
+    mobile: CURRENT,
+    smsCode: '123456',
+    uuid: '',
+  });
+
+  fireEvent.changeText(screen.getByTestId('phone-input'), ' 13900001234 ');
+  fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+  fireEvent.press(screen.getByText('确定'));
+  await waitFor(() => expect(Toast.current.value?.text).toBe('修改成功'));
+  expect(api.last('/business/user/changeMobile')?.body).toEqual({
+    mobile: '8613900001234',
+    smsCode: '123456',
+    uuid: '',
+    scene: 'CHANGE_NEW',
+    from: '',
+  });
+  expect(popUntilRoot).toHaveBeenCalled();
+  const user = appScope().lookup(UserBloc);
+  await waitFor(() =>
+    expect((user.state as UserAuthorizedState).userInfo.user?.mobile).toBe('8613900001234'),
+  );
+});
+
+it('keeps the first step after a wrong code', async () => {
+  await signIn();
+  openPage();
+  fireEvent.changeText(screen.getByTestId('verify-code-input'), '000000');
+  fireEvent.press(screen.getByText('立即修改'));
+  await waitFor(() => expect(Toast.current.value?.text).toBe('验证码错误'));
+  expect(screen.getByText('立即修改')).toBeTruthy();
+  expect(screen.queryByText('确定')).toBeNull();
+});
+
+it('with the agreement unticked, reminds in a bubble and sends nothing', async () => {
+  await signIn();
+  openPage();
+  await proveCurrentNumber();
+  fireEvent.press(screen.getByTestId('modify-agree'));
+  fireEvent.press(screen.getByText('确定'));
+  expect(Toast.current.value).toEqual(expect.objectContaining({ kind: 'bubble', text: AGREE_FIRST }));
+  await act(async () => {});
+  expect(api.last('/business/user/changeMobile')).toBeUndefined();
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyStyle } from '../../common/MyStyle';
+import { RootRoute } from '../../router/routes';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { r, sp, w, h } from '../../utils/ScreenUtil';
+import { SpUtil } from '../../utils/SpUtil';
+import { PrivacyDialog } from '../login/view/PrivacyDialog';
+
+const picture = require('../../../assets/images/images/splash_img.png');
+export const COUNTDOWN_SECONDS = 4;
+
+/** The welcome picture with a four-second skip countdown, after the privacy agreement on first start. */
+export function WelcomePage() {
+  const insets = useSafeAreaInsets();
+  const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(COUNTDOWN_SECONDS);
+  const shown = useRef(true);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const navTo = () => void NavigatorUtil.pushAndPopUntil(new RootRoute());
+
+  const initTimer = useCallback(() => {
+    cancelTimer();
+    timer.current = setInterval(() => {
+      if (!shown.current) return;
+      left.current -= 1;
+      setSeconds(left.current);
+      if (left.current <= 0) {
+        cancelTimer();
+        navTo();
+      }
+    }, 1000);
+  }, []);
+
+  const jumpOver = () => {
+    cancelTimer();
+    navTo();
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (SpUtil.getInt('isShowAlert') === 1) initTimer();
+      else setPrivacyOpen(true);
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      cancelTimer();
+    };
+  }, [initTimer]);
+
+  const agree = useCallback(async () => {
+    await SpUtil.putInt('isShowAlert', 1);
+    setPrivacyOpen(false);
+    initTimer();
+  }, [initTimer]);
+  const onAgree = useCallback(() => void agree(), [agree]);
+
+  return (
+    <View style={styles.page}>
+      <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Pressable
+        testID="welcome-skip"
+        accessibilityRole="button"
+        onPress={jumpOver}
+        style={[
+          styles.pill,
+          { top: insets.top + h(30), right: w(15), width: w(60), height: h(27), borderRadius: r(14) },
+        ]}
+      >
+        <Text style={[styles.pillText, { fontSize: sp(14) }]}>{`${seconds}S`}</Text>
+      </Pressable>
+      {privacyOpen ? <PrivacyDialog onAgree={onAgree} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pill: {
+    position: 'absolute',
+    backgroundColor: MyStyle.greenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: '#FFFFFF', fontWeight: '500' },
+});
