@@ -3,11 +3,15 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accountRoutes } from './account';
 import { articleRoutes } from './article';
 import { commonRoutes } from './common';
+import { dictRoutes } from './dict';
 import { entryRoutes } from './entry';
 import { localRoutes } from './local';
 import { messageRoutes } from './messages';
+import { speechRoutes } from './speech';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
 export const routes: FastifyPluginAsync[] = [localRoutes, commonRoutes, articleRoutes, messageRoutes];
 routes.push(accountRoutes);
 routes.push(entryRoutes);
+routes.push(dictRoutes);
+routes.push(speechRoutes);
