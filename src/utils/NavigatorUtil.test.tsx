@@ -4,9 +4,9 @@ import { Keyboard, Text } from 'react-native';
 import { hasOpenDialog, showDialog } from '../components/dialog/DialogHost';
 import { CallbackRegistry } from '../router/CallbackRegistry';
 import {
-  BindingRoute,
   GoogleSearchRoute,
   LoginRoute,
+  ParaphraseCnRoute,
   ParaphraseRoute,
   RootRoute,
   SettingRoute,
@@ -115,9 +115,9 @@ describe('route arguments on the stack', () => {
   it('each page keeps the callback it was opened with', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    await go(() => NavigatorUtil.push(new BindingRoute({ callback: first, bindType: 1 })));
-    await go(() => NavigatorUtil.push(new BindingRoute({ callback: second, bindType: 2 })));
-    const buttons = screen.getAllByText('BindingRoute callback', { includeHiddenElements: true });
+    await go(() => NavigatorUtil.push(new ParaphraseCnRoute({ word: 'a', content: '', callback: first })));
+    await go(() => NavigatorUtil.push(new ParaphraseCnRoute({ word: 'b', content: '', callback: second })));
+    const buttons = screen.getAllByText('ParaphraseCnRoute callback', { includeHiddenElements: true });
     buttons.forEach((b) => fireEvent.press(b));
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
