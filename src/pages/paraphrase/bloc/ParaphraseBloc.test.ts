@@ -1,0 +1,279 @@
+/** @jest-environment node */
+import { filter, firstValueFrom } from 'rxjs';
+
+import { startLocalApi, type LocalApi } from '../../../../local-api/testing';
+import { BaseInitialState, BaseInProgressState, type BaseState } from '../../../common/bloc/BaseState';
+import { Toast } from '../../../components/common/Toast';
+import { Application } from '../../../config/Application';
+import { Settings } from '../../../config/Settings';
+import { HttpManager } from '../../../http/HttpManager';
+import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { ParaphraseRepository } from '../repository/ParaphraseRepository';
+import { ParaphraseBloc } from './ParaphraseBloc';
+import {
+  GetDataEvent,
+  GetProCnDataEvent,
+  GetProDataEvent,
+  GetSentenceEvent,
+  LoadMoreSentenceEvent,
+} from './ParaphraseEvent';
+import {
+  EmptyParaDataState,
+  GetParaDataState,
+  GetProDataSuccessState,
+  GetSentenceSuccessState,
+} from './ParaphraseState';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const QUERY = '/business/dict/query/';
+const EXAMPLES = '/business/dict/searchExample';
+
+let api: LocalApi;
+let blocs: ParaphraseBloc[] = [];
+
+beforeAll(async () => {
+  api = await startLocalApi();
+  Settings.apiBaseUrl = api.baseUrl;
+  Application.http = HttpManager.create();
+  Application.eventBus = EventBusUtil.create();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  Toast.dismissAll();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await Promise.all(blocs.map((b) => b.close()));
+  blocs = [];
+  jest.restoreAllMocks();
+});
+
+/** A holder that records every state it delivers. */
+function holder(word: string, type?: string) {
+  const bloc = new ParaphraseBloc(word, { type });
+  const states: BaseState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  blocs.push(bloc);
+  return { bloc, states };
+}
+
+/** The next delivered state that is not the loading one. */
+const settled = (bloc: ParaphraseBloc, skip?: BaseState) =>
+  firstValueFrom(bloc.stream.pipe(filter((s) => !(s instanceof BaseInProgressState) && s !== skip)));
+
+type RepoMethod = 'query' | 'getExampleSentences';
+
+/** Watches a repository method (the calls still reach the stand-in). */
+const watch = (method: RepoMethod) => jest.spyOn(ParaphraseRepository.prototype, method);
+
+/** Resolves once `count` calls of the watched method have settled and their handlers have run on. */
+async function handled(spy: jest.SpyInstance, count = 1) {
+  while (spy.mock.results.length < count) await new Promise((r) => setTimeout(r, 5));
+  await Promise.allSettled(spy.mock.results.map((r) => r.value));
+  await new Promise((r) => setImmediate(r));
+}
+
+describe('one dictionary', () => {
+  it('loads the entry of its type: in progress, then the entry', async () => {
+    const { bloc, states } = holder('hablar', 'sp_ch');
+    expect(bloc.state).toBeInstanceOf(BaseInitialState);
+    bloc.add(new GetDataEvent());
+    const done = await settled(bloc);
+    expect(states[0]).toBeInstanceOf(BaseInProgressState);
+    expect(done).toBeInstanceOf(GetParaDataState);
+    expect((done as GetParaDataState).data.data?.[0].partOfSpeech).toBe('v.');
+    expect(Object.entries(api.last(QUERY)?.query ?? {})).toEqual([
+      ['word', 'hablar'],
+      ['type', 'sp_ch'],
+    ]);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['a dictionary without the word', 'hablar', 'sp_ch_et', undefined],
+    ['a word without entry', 'palabrota', 'sp_ch', undefined],
+    ['an answer without data', 'hablar', 'sp_ch', { code: 200, msg: '操作成功' }],
+  ])('reports %s as an empty section', async (_what, word, type, body) => {
+    if (body) api.fail({ path: QUERY, mode: 'answer', body });
+    const { bloc } = holder(word, type);
+    bloc.add(new GetDataEvent());
+    expect(await settled(bloc)).toBeInstanceOf(EmptyParaDataState);
+  });
+
+  it.each([
+    ['a refusal', { mode: 'refuse' as const, code: 1001, msg: '词典维护中' }, '词典维护中'],
+    ['a dropped connection', { mode: 'drop' as const }, undefined],
+    [
+      'a malformed entry',
+      { mode: 'answer' as const, body: { code: 200, data: [{ natureDetailList: 3 }] } },
+      undefined,
+    ],
+  ])('stays in progress after %s', async (_what, rule, toast) => {
+    api.fail({ path: QUERY, ...rule });
+    const query = watch('query');
+    const { bloc, states } = holder('hablar', 'sp_ch');
+    bloc.add(new GetDataEvent());
+    await handled(query);
+    expect(states).toEqual([new BaseInProgressState()]);
+    expect(Toast.current.value?.text).toBe(toast);
+  });
+});
+
+describe('specialist dictionaries', () => {
+  it.each<[string, string, string[]]>([
+    ['both sub-dictionaries in table order', 'casa', ['经贸', '科技工程']],
+    ['only the one with entries', 'niño', ['科技工程']],
+    ['the first one alone', 'tener', ['经贸']],
+  ])('map %s', async (_what, word, labels) => {
+    const { bloc } = holder(word);
+    bloc.add(new GetProDataEvent());
+    const done = (await settled(bloc)) as GetProDataSuccessState;
+    expect(done).toBeInstanceOf(GetProDataSuccessState);
+    expect([...done.data.keys()]).toEqual(labels);
+    expect(done.data.get(labels[0])?.[0].natureDetailList).not.toBeNull();
+  });
+
+  it('asks both sub-dictionaries of its table for the word', async () => {
+    const query = watch('query');
+    const es = holder('casa');
+    es.bloc.add(new GetProDataEvent());
+    await settled(es.bloc);
+    const cn = holder('你好');
+    cn.bloc.add(new GetProCnDataEvent());
+    expect(await settled(cn.bloc)).toBeInstanceOf(EmptyParaDataState);
+    expect(query.mock.calls).toEqual([
+      ['sp_ch_et', 'casa'],
+      ['sp_ch_science', 'casa'],
+      ['ch_sp_et', '你好'],
+      ['ch_sp_science', '你好'],
+    ]);
+  });
+
+  it('reports an entry without specialist entries as an empty section', async () => {
+    const { bloc } = holder('hablar');
+    bloc.add(new GetProDataEvent());
+    expect(await settled(bloc)).toBeInstanceOf(EmptyParaDataState);
+  });
+
+  it('discards both answers when one of them fails', async () => {
+    api.fail({ path: QUERY, mode: 'refuse', code: 500, msg: '服务繁忙' });
+    const query = watch('query');
+    const { bloc, states } = holder('casa');
+    bloc.add(new GetProDataEvent());
+    await handled(query, 2);
+    expect(states).toEqual([new BaseInProgressState()]);
+  });
+});
+
+describe('example sentences', () => {
+  const rowsOf = (state: BaseState) => (state as GetSentenceSuccessState).data.rows ?? [];
+
+  it('loads page after page, old rows first, and keeps the state when no page is left', async () => {
+    const { bloc, states } = holder('hablar', 'reading');
+    bloc.add(new GetSentenceEvent('hablar'));
+    const first = await settled(bloc);
+    expect(first).toBeInstanceOf(GetSentenceSuccessState);
+    expect([rowsOf(first).length, (first as GetSentenceSuccessState).data.total]).toEqual([5, 12]);
+    const firstRows = [...rowsOf(first)];
+
+    bloc.add(new LoadMoreSentenceEvent(2));
+    const second = await settled(bloc, first);
+    expect(rowsOf(second)).toHaveLength(10);
+    expect(rowsOf(second).slice(0, 5)).toEqual(firstRows);
+    bloc.add(new LoadMoreSentenceEvent(3));
+    const third = await settled(bloc, second);
+    expect(rowsOf(third)).toHaveLength(12);
+    expect(new Set(rowsOf(third).map((r) => r.example)).size).toBe(12);
+
+    const more = watch('getExampleSentences');
+    bloc.add(new LoadMoreSentenceEvent(4));
+    await handled(more);
+    expect(Toast.current.value?.text).toBe('已加载全部数据！');
+    expect(bloc.state).toBe(third);
+    expect(states.filter((s) => s instanceof BaseInProgressState)).toHaveLength(1);
+  });
+
+  it('asks every page for the word of the sentence event, not the holder word', async () => {
+    api.fail({
+      path: EXAMPLES,
+      mode: 'answer',
+      body: { total: 6, rows: [{ example: 'Hablo.' }], code: 200 },
+    });
+    const { bloc } = holder('hablar', 'reading');
+    bloc.add(new GetSentenceEvent('hablo'));
+    await settled(bloc);
+    expect(api.last(EXAMPLES)?.query).toEqual({
+      word: 'hablo',
+      exampleType: 'reading',
+      pageSize: '5',
+      pageNum: '1',
+    });
+    const more = watch('getExampleSentences');
+    bloc.add(new LoadMoreSentenceEvent(2));
+    await handled(more);
+    expect(api.last(EXAMPLES)?.query).toEqual({
+      word: 'hablo',
+      exampleType: 'reading',
+      pageSize: '5',
+      pageNum: '2',
+    });
+  });
+
+  it('takes the total of the latest page', async () => {
+    const { bloc } = holder('hablar', 'reading');
+    bloc.add(new GetSentenceEvent('hablar'));
+    const first = await settled(bloc);
+    api.fail({
+      path: EXAMPLES,
+      mode: 'answer',
+      body: { total: 40, rows: [{ example: 'Nueva.' }], code: 200 },
+    });
+    bloc.add(new LoadMoreSentenceEvent(2));
+    const next = (await settled(bloc, first)) as GetSentenceSuccessState;
+    expect([next.data.total, next.data.rows?.length, next.data.rows?.[5].example]).toEqual([40, 6, 'Nueva.']);
+  });
+
+  it('reports a first page without rows as an empty section', async () => {
+    const { bloc } = holder('palabrota', 'reading');
+    bloc.add(new GetSentenceEvent('palabrota'));
+    expect(await settled(bloc)).toBeInstanceOf(EmptyParaDataState);
+  });
+
+  it('keeps the rows shown when a page fails', async () => {
+    const { bloc } = holder('hablar', 'reading');
+    bloc.add(new GetSentenceEvent('hablar'));
+    const first = await settled(bloc);
+    api.fail({ path: EXAMPLES, mode: 'refuse', code: 1002, msg: '请求过于频繁' });
+    const more = watch('getExampleSentences');
+    bloc.add(new LoadMoreSentenceEvent(2));
+    await handled(more);
+    expect(bloc.state).toBe(first);
+    expect(Toast.current.value?.text).toBe('请求过于频繁');
+  });
+
+  it('joins pages in the order their answers arrive', async () => {
+    const { bloc } = holder('hablar', 'reading');
+    bloc.add(new GetSentenceEvent('hablar'));
+    const first = await settled(bloc);
+    // Page 2 is held back until page 3 has been shown; both still come from the stand-in.
+    const { getExampleSentences } = ParaphraseRepository.prototype;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(ParaphraseRepository.prototype, 'getExampleSentences').mockImplementationOnce(async function (
+      this: ParaphraseRepository,
+      ...args
+    ) {
+      await gate;
+      return getExampleSentences.apply(this, args);
+    });
+    bloc.add(new LoadMoreSentenceEvent(2));
+    bloc.add(new LoadMoreSentenceEvent(3));
+    const afterThird = await settled(bloc, first);
+    release();
+    const afterSecond = await settled(bloc, afterThird);
+    expect(rowsOf(afterThird)).toHaveLength(7);
+    expect(rowsOf(afterSecond)).toHaveLength(12);
+    expect(rowsOf(afterSecond).slice(0, 7)).toEqual(rowsOf(afterThird));
+  });
+});

@@ -1,0 +1,98 @@
+import type { BaseEvent } from '../../../common/bloc/BaseEvent';
+import { BaseInitialState, BaseInProgressState, type BaseState } from '../../../common/bloc/BaseState';
+import { Bloc, type Emitter } from '../../../common/bloc/core';
+import { Toast } from '../../../components/common/Toast';
+import { DictUtil } from '../../../utils/DictUtil';
+import { log } from '../../../utils/log';
+import type { GlobalDictData } from '../../mine/model/GlobalDictEntity';
+import { ExampleSentence } from '../model/ExampleSentence';
+import type { Data } from '../model/WordQueryResult';
+import { ParaphraseRepository } from '../repository/ParaphraseRepository';
+import {
+  GetDataEvent,
+  GetProCnDataEvent,
+  GetProDataEvent,
+  GetSentenceEvent,
+  LoadMoreSentenceEvent,
+} from './ParaphraseEvent';
+import {
+  EmptyParaDataState,
+  GetParaDataState,
+  GetProDataSuccessState,
+  GetSentenceSuccessState,
+} from './ParaphraseState';
+
+export const NO_MORE_SENTENCES = '已加载全部数据！';
+
+const isEmpty = (list: readonly unknown[] | null) => list == null || list.length === 0;
+
+/**
+ * The loader of one section of a word entry: a dictionary, the specialist dictionaries or the example
+ * sentences. Events are handled at once, side by side (no throttle). A failed request ends its handler
+ * without a further state: a first load stays in progress, a failed "load more" keeps the rows shown.
+ */
+export class ParaphraseBloc extends Bloc<BaseEvent, BaseState> {
+  readonly word: string;
+  /** The dictionary value for `GetDataEvent`, the example type for the sentence events. */
+  readonly type: string | undefined;
+  /** The word of the last `GetSentenceEvent`; every later page is asked for it. */
+  private exampleWord = '';
+
+  constructor(word: string, options: { type?: string } = {}) {
+    super(new BaseInitialState());
+    this.word = word;
+    this.type = options.type;
+    this.on(GetDataEvent, (_e, emit) => this.getData(emit));
+    this.on(GetSentenceEvent, (e, emit) => this.getSentence(e, emit));
+    this.on(LoadMoreSentenceEvent, (e, emit) => this.getMoreSentence(e, emit));
+    this.on(GetProDataEvent, (_e, emit) => this.getProData(DictUtil.getSpProTabData(), emit));
+    this.on(GetProCnDataEvent, (_e, emit) => this.getProData(DictUtil.getCnProTabData(), emit));
+  }
+
+  protected override onError(error: unknown): void {
+    log('ParaphraseBloc error::::', error);
+  }
+
+  private async getData(emit: Emitter<BaseState>): Promise<void> {
+    emit(new BaseInProgressState());
+    const answer = await new ParaphraseRepository().query(this.type ?? '', this.word);
+    emit(isEmpty(answer.data) ? new EmptyParaDataState() : new GetParaDataState(answer));
+  }
+
+  /** Both sub-dictionaries are asked at once; either failing discards both answers. */
+  private async getProData(table: GlobalDictData[], emit: Emitter<BaseState>): Promise<void> {
+    emit(new BaseInProgressState());
+    const [first, second] = table;
+    const answers = await Promise.all(
+      [first, second].map((dict) => new ParaphraseRepository().query(dict.dictValue ?? '', this.word)),
+    );
+    const found = new Map<string, Data[]>();
+    answers.forEach((answer, i) => {
+      if (!isEmpty(answer.data)) found.set(table[i].dictLabel ?? '', answer.data as Data[]);
+    });
+    emit(found.size === 0 ? new EmptyParaDataState() : new GetProDataSuccessState(found));
+  }
+
+  private async getSentence(event: GetSentenceEvent, emit: Emitter<BaseState>): Promise<void> {
+    emit(new BaseInProgressState());
+    this.exampleWord = event.word;
+    const page = await new ParaphraseRepository().getExampleSentences(1, this.type ?? '', this.exampleWord);
+    emit(isEmpty(page.rows) ? new EmptyParaDataState() : new GetSentenceSuccessState(page));
+  }
+
+  /** Joins the page to the rows of the state current when its answer arrives. */
+  private async getMoreSentence(event: LoadMoreSentenceEvent, emit: Emitter<BaseState>): Promise<void> {
+    const page = await new ParaphraseRepository().getExampleSentences(
+      event.page,
+      this.type ?? '',
+      this.exampleWord,
+    );
+    if (isEmpty(page.rows)) {
+      Toast.show(NO_MORE_SENTENCES);
+      return;
+    }
+    const current = this.state instanceof GetSentenceSuccessState ? this.state.data : new ExampleSentence();
+    page.rows = [...(current.rows ?? []), ...(page.rows ?? [])];
+    emit(new GetSentenceSuccessState(page));
+  }
+}
