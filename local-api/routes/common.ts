@@ -25,7 +25,9 @@ export const commonRoutes: FastifyPluginAsync = async (api) => {
   api.post('/business/feedback/add', async (req) => {
     if (!req.isMultipart()) return refuse(500, '请求格式错误');
     const body = req.body as Record<string, MultipartPart | undefined>;
-    if (body.picFile?.type !== 'file') return refuse(500, '请上传图片');
+    // The problem-feedback page always sends a picture; the word entry's error report may not.
+    const isWordReport = fieldText(body, 'contentName') !== '';
+    if (!isWordReport && body.picFile?.type !== 'file') return refuse(500, '请上传图片');
     if (fieldText(body, 'feedbackInfo').trim() === '') return refuse(500, '反馈内容不能为空');
     return ok(null, { msg: '提交成功' });
   });
