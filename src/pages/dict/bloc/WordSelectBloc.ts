@@ -1,0 +1,26 @@
+import type { BaseEvent } from '../../../common/bloc/BaseEvent';
+import type { BaseState } from '../../../common/bloc/BaseState';
+import { Bloc, registerAppBloc } from '../../../common/bloc/core';
+import { devLog } from '../../../utils/log';
+import { SelectQueryWordEvent, SpeechRecoEvent } from './dict_search_event';
+import { QueryWordSelectAllState, SearchStateEmpty, SpeechRecognitionSuccess } from './dict_search_state';
+
+/**
+ * Relays to the search bar: recognised speech, and the request to select its text and search it
+ * again when a page over it is left by back.
+ */
+export class WordSelectBloc extends Bloc<BaseEvent, BaseState> {
+  constructor() {
+    super(new SearchStateEmpty());
+    this.on(SelectQueryWordEvent, (_event, emit) => {
+      devLog('SelectQueryWordEvent');
+      // Equal states are not delivered again; passing through the empty state makes every
+      // request reach the search bar.
+      emit(new SearchStateEmpty());
+      emit(new QueryWordSelectAllState());
+    });
+    this.on(SpeechRecoEvent, (event, emit) => emit(new SpeechRecognitionSuccess(event.text)));
+  }
+}
+
+registerAppBloc(WordSelectBloc, () => new WordSelectBloc());
