@@ -1,13 +1,31 @@
+import { SpeechRestClient } from './SpeechRestClient';
+import { SpeechSynthesisError } from './SpeechSynthesisError';
 import type { SpeechSynthesisClient, SpeechSynthesisConfig } from './types';
 
+export { SpeechSynthesisError } from './SpeechSynthesisError';
+export type { AudioPlayback, SpeechSynthesisConfig, VoiceDescription } from './types';
+
 let config: SpeechSynthesisConfig | null = null;
+let client: SpeechRestClient | null = null;
 
 export const speechSynthesis = {
   init(c: SpeechSynthesisConfig) {
     config = { ...c };
+    client = new SpeechRestClient(config);
   },
   get isInitialised() {
     return config !== null;
+  },
+  speakText(text, voice, outputFormat) {
+    if (!client) return Promise.reject(new SpeechSynthesisError('Speech synthesis is not set up'));
+    return client.synthesise(text, voice, outputFormat);
+  },
+  play(audio) {
+    // Loaded on first use: the audio module needs the app's runtime, and node tools (benchmarks)
+    // load this layer through the dictionary utility without ever playing anything.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a load on first use, see above
+    const { playAudio } = require('./playAudio') as typeof import('./playAudio');
+    return playAudio(audio);
   },
 } satisfies SpeechSynthesisClient;
 
