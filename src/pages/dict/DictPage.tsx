@@ -1,0 +1,40 @@
+import { useState, type ReactNode } from 'react';
+
+import { BlocProvider, useBloc } from '../../common/bloc/core';
+import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
+import { TabChangedBloc } from '../paraphrase/bloc/TabChangedBloc';
+import { DictSearchBloc } from './bloc/DictSearchBloc';
+import { GetHistoryWordEvent, SearchWordChanged } from './bloc/dict_search_event';
+import { DictView } from './view/DictView';
+import { SearchTargetsContext, type SearchTargets } from './view/SearchTargets';
+
+/** Connects the search bar to the holders of the tab's views. */
+function DictSearchTargets({ children }: { children: ReactNode }) {
+  const search = useBloc(DictSearchBloc);
+  const user = useBloc(UserBloc);
+  const [targets] = useState<SearchTargets>(() => ({
+    dict: {
+      search: (text) => search.add(new SearchWordChanged(text)),
+      showHistory: () => search.add(new GetHistoryWordEvent()),
+    },
+    // The corpus and AI partner views are not built yet; until then they ignore the bar.
+    corpus: null,
+    chat: null,
+    isAuthorized: () => user.state instanceof UserAuthorizedState,
+  }));
+  return <SearchTargetsContext.Provider value={targets}>{children}</SearchTargetsContext.Provider>;
+}
+
+/**
+ * The dictionary tab. Its selected view is its own (not the app-wide tab holder), so the search
+ * bar and the views below follow this tab alone.
+ */
+export function DictPage() {
+  return (
+    <BlocProvider type={TabChangedBloc} create={() => new TabChangedBloc()}>
+      <DictSearchTargets>
+        <DictView />
+      </DictSearchTargets>
+    </BlocProvider>
+  );
+}

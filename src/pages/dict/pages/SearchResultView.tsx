@@ -1,0 +1,73 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { MyStyle } from '../../../common/MyStyle';
+import { h, sp, w } from '../../../utils/ScreenUtil';
+import { DictUtil } from '../../../utils/DictUtil';
+import type { SearchStateSuccess } from '../bloc/dict_search_state';
+import type { QueryResultData } from '../model/query_result_entity';
+import { openOnlineSearch, openResult, openVerbForm } from './openWord';
+import { onlineSearchText, PlainLink } from './PlainLink';
+import { SectionHeader } from './SectionHeader';
+import { WordRow } from './WordRow';
+
+/**
+ * A Chinese keyword that is not itself the first match may be a phrase the dictionary lacks, so
+ * the web is offered first. With no match at all there is nothing to compare, and it is offered.
+ */
+function offersOnlineSearch(word: string, items: readonly QueryResultData[]): boolean {
+  return DictUtil.isChinese(word) && items[0]?.word !== word;
+}
+
+/** Matching words, with the verb forms the keyword may be above them. */
+export function SearchResultView({ state }: { state: SearchStateSuccess }) {
+  const { items, word, verbs } = state;
+  const gap = { height: h(20) };
+  const header = (
+    <View>
+      {offersOnlineSearch(word, items) ? (
+        <>
+          <View style={gap} />
+          <PlainLink strong text={onlineSearchText(word)} onPress={() => openOnlineSearch(word)} />
+        </>
+      ) : null}
+      {verbs.length > 0 ? (
+        <>
+          <View style={gap} />
+          <SectionHeader title="猜你想搜" color={MyStyle.greenColor} />
+          <View style={gap} />
+          {verbs.map((form, i) => (
+            <PlainLink
+              key={i}
+              text={
+                form.isOrigin === true ? '显示' + word + '的变位' : (form.origin ?? '') + (form.meaning ?? '')
+              }
+              onPress={() => openVerbForm(form, word)}
+            />
+          ))}
+        </>
+      ) : null}
+      <View style={gap} />
+      <SectionHeader title="词典" color={MyStyle.greenColor} />
+    </View>
+  );
+  return (
+    <FlatList
+      testID="dict-results"
+      data={items}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <Text style={[styles.none, { marginTop: h(15), marginHorizontal: w(21), fontSize: sp(14) }]}>
+          搜索没结果
+        </Text>
+      }
+      renderItem={({ item }) => (
+        <WordRow word={item.word} meaning={item.meaning} onPress={() => openResult(item)} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { color: MyStyle.blackColor },
+});

@@ -1,0 +1,77 @@
+import {
+  ConjugationsRoute,
+  GoogleSearchRoute,
+  ParaphraseCnRoute,
+  ParaphraseRoute,
+} from '../../../router/routes';
+import { DictUtil } from '../../../utils/DictUtil';
+import { log } from '../../../utils/log';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { QueryResultData } from '../model/query_result_entity';
+import type { Data as VerbForm } from '../model/QueryWordVerbResult';
+import type { SpellErrorNoticeData } from '../model/spell_error_notice_entity';
+import { StorageHistoryMixin } from './StorageHistoryMixin';
+
+interface Shown {
+  word: string | null;
+  meaning: string | null;
+  origin: string | null;
+}
+
+function once(fn: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+}
+
+/**
+ * Opens the entry of a shown word and records `item` in the history. The entry page calls the
+ * callback as it opens; a page that does not (the stand-ins of pages still to come) gets the word
+ * recorded once the navigation is done, and the callback then does nothing.
+ */
+function openEntry(row: Shown, item: QueryResultData): void {
+  const word = row.word ?? '';
+  const content = row.meaning ?? '';
+  const callback = once(() => {
+    StorageHistoryMixin.storageHistory(item).catch((e: unknown) => log('history: write failed', e));
+  });
+  const route = DictUtil.isChinese(word)
+    ? new ParaphraseCnRoute({ word, content, callback })
+    : new ParaphraseRoute({ word, content, origin: row.origin ?? '', callback });
+  void NavigatorUtil.push(route).then(callback);
+}
+
+/** A matching word or a history row: recorded as it was shown. */
+export function openResult(row: QueryResultData): void {
+  openEntry(row, row);
+}
+
+/** A spelling suggestion: recorded as a new item without its base form. */
+export function openSuggestion(row: SpellErrorNoticeData): void {
+  const item = new QueryResultData();
+  item.word = row.word;
+  item.meaning = row.meaning;
+  item.isChange = row.isChange;
+  openEntry(row, item);
+}
+
+/** A verb-form hint: the searched word's own tables, or the entry of the form's base form. */
+export function openVerbForm(form: VerbForm, keyword: string): void {
+  if (form.isOrigin === true) void NavigatorUtil.push(new ConjugationsRoute({ word: keyword }));
+  else
+    void NavigatorUtil.push(
+      new ParaphraseRoute({
+        word: keyword,
+        content: form.meaning ?? '',
+        origin: form.origin ?? '',
+        callback: () => {},
+      }),
+    );
+}
+
+export function openOnlineSearch(word: string): void {
+  void NavigatorUtil.push(new GoogleSearchRoute({ word }));
+}
