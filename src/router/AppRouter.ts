@@ -3,6 +3,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
+import { RootPage } from '../pages/root/RootPage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -76,7 +77,7 @@ export class AppRouter {
       entry(LoginRoute, LoginPage),
       entry(BindingRoute, BindingPage),
       entry(ModifyRoute, PlaceholderPage),
-      entry(RootRoute, PlaceholderPage),
+      entry(RootRoute, RootPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
       entry(SettingRoute, PlaceholderPage),
       entry(ParaphraseRoute, PlaceholderPage, guard),
