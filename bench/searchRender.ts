@@ -1,0 +1,110 @@
+// In the browser build: time from a dictionary answer's arrival (the search holder's state reaching
+// the results view) to the results being laid out on screen, over 50 searches of a 50-row answer.
+//   node --import tsx bench/searchRender.ts        (prints one JSON line)
+// It builds the app (with the journey hooks) into a scratch folder unless SEARCH_BENCH_DIST names
+// a build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startLocalApi } from '../local-api/testing';
+
+export const SEARCHES = 50;
+const WARMUP = 5;
+const ROWS = 50;
+const root = path.resolve(__dirname, '..');
+
+/** The build to serve, and whether it is ours to remove afterwards. */
+function build(): { dir: string; scratch: boolean } {
+  const given = process.env.SEARCH_BENCH_DIST;
+  if (given) return { dir: path.resolve(given), scratch: false };
+  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-bench-web-'));
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return { dir: out, scratch: true };
+}
+
+function answerRows(): unknown[] {
+  const words = JSON.parse(readFileSync(path.join(root, 'local-api/fixtures/dict/words.json'), 'utf8'));
+  return (words as unknown[]).slice(0, ROWS);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** In the page: once the results view has committed, force style and layout, then mark. */
+function watchLayout(): void {
+  let seen = 0;
+  new MutationObserver(() => {
+    const shown = performance.getEntriesByName('dict-shown').length;
+    if (shown === seen) return;
+    seen = shown;
+    void document.body.offsetHeight;
+    performance.mark('dict-laid-out');
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+async function main(): Promise<void> {
+  const dist = build();
+  const api = await startLocalApi({ distDir: dist.dir });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
+    await page.goto(api.origin);
+    await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 30_000 });
+    await page.evaluate(() =>
+      (globalThis as unknown as { __journey: { push(name: string): void } }).__journey.push('RootRoute'),
+    );
+    await page.getByText('历史记录').waitFor();
+    await page.evaluate(watchLayout);
+    api.fail({
+      path: '/business/dict/search/',
+      mode: 'answer',
+      times: SEARCHES + WARMUP,
+      body: { code: 200, msg: '操作成功', data: answerRows() },
+    });
+    const field = page.getByTestId('dict-search-input');
+    for (let i = 1; i <= SEARCHES + WARMUP; i++) {
+      await field.fill(`palabra${i}`);
+      await page.waitForFunction((n) => performance.getEntriesByName('dict-laid-out').length >= n, i);
+    }
+    const marks = await page.evaluate(() =>
+      ['dict-answer', 'dict-shown', 'dict-laid-out'].map((name) =>
+        performance.getEntriesByName(name).map((entry) => entry.startTime),
+      ),
+    );
+    const [answers, shown, laidOut] = marks.map((list) => list.slice(WARMUP));
+    const rows = await page.getByTestId('dict-results').getByRole('button').count();
+    console.log(
+      JSON.stringify({
+        searches: answers.length,
+        rowsOnScreen: rows,
+        toLaidOut: median(laidOut.map((t, i) => t - answers[i])),
+        toCommit: median(shown.map((t, i) => t - answers[i])),
+      }),
+    );
+  } finally {
+    await browser.close();
+    await api.close();
+    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
