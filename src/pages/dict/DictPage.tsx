@@ -4,7 +4,7 @@ import { BlocProvider, useBloc } from '../../common/bloc/core';
 import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { TabChangedBloc } from '../paraphrase/bloc/TabChangedBloc';
 import { DictSearchBloc } from './bloc/DictSearchBloc';
-import { GetHistoryWordEvent, SearchWordChanged } from './bloc/dict_search_event';
+import { GetHistoryWordEvent, SearchWordChanged } from './bloc/DictSearchEvent';
 import { DictView } from './view/DictView';
 import { SearchTargetsContext, type SearchTargets } from './view/SearchTargets';
 

@@ -16,16 +16,16 @@ import { HttpManager } from '../../../http/HttpManager';
 import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { SpUtil } from '../../../utils/SpUtil';
-import { QueryResultData } from '../model/query_result_entity';
+import { QueryResultData } from '../model/QueryResultEntity';
 import { DictRepository } from '../repository/DictRepository';
 import { DictSearchBloc } from './DictSearchBloc';
-import { GetHistoryWordEvent, SearchWordChanged } from './dict_search_event';
+import { GetHistoryWordEvent, SearchWordChanged } from './DictSearchEvent';
 import {
   HistoryUpdateState,
   SearchStateEmpty,
   SearchStateSuccess,
   SpellErrorNoticeState,
-} from './dict_search_state';
+} from './DictSearchState';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

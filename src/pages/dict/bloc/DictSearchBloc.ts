@@ -8,15 +8,15 @@ import {
 import { Bloc, registerAppBloc, type Emitter } from '../../../common/bloc/core';
 import { HttpError } from '../../../http/HttpError';
 import { SpUtil } from '../../../utils/SpUtil';
-import { QueryResultData } from '../model/query_result_entity';
+import { QueryResultData } from '../model/QueryResultEntity';
 import { DictRepository } from '../repository/DictRepository';
-import { GetHistoryWordEvent, SearchWordChanged } from './dict_search_event';
+import { GetHistoryWordEvent, SearchWordChanged } from './DictSearchEvent';
 import {
   HistoryUpdateState,
   SearchStateEmpty,
   SearchStateSuccess,
   SpellErrorNoticeState,
-} from './dict_search_state';
+} from './DictSearchState';
 
 const HISTORY_KEY = 'historyRecord';
 

@@ -1,6 +1,6 @@
 import { appScope } from '../../../common/bloc/core';
-import { SelectQueryWordEvent, SpeechRecoEvent } from './dict_search_event';
-import { QueryWordSelectAllState, SearchStateEmpty, SpeechRecognitionSuccess } from './dict_search_state';
+import { SelectQueryWordEvent, SpeechRecoEvent } from './DictSearchEvent';
+import { QueryWordSelectAllState, SearchStateEmpty, SpeechRecognitionSuccess } from './DictSearchState';
 import { WordSelectBloc } from './WordSelectBloc';
 
 let bloc: WordSelectBloc;

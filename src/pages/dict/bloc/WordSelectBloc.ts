@@ -2,8 +2,8 @@ import type { BaseEvent } from '../../../common/bloc/BaseEvent';
 import type { BaseState } from '../../../common/bloc/BaseState';
 import { Bloc, registerAppBloc } from '../../../common/bloc/core';
 import { devLog } from '../../../utils/log';
-import { SelectQueryWordEvent, SpeechRecoEvent } from './dict_search_event';
-import { QueryWordSelectAllState, SearchStateEmpty, SpeechRecognitionSuccess } from './dict_search_state';
+import { SelectQueryWordEvent, SpeechRecoEvent } from './DictSearchEvent';
+import { QueryWordSelectAllState, SearchStateEmpty, SpeechRecognitionSuccess } from './DictSearchState';
 
 /**
  * Relays to the search bar: recognised speech, and the request to select its text and search it

@@ -1,8 +1,8 @@
 import { _convertFuncMap, type JsonMap } from '../../../generated/json';
 import { ScreenQueryResultData } from '../../paraphrase/model/ScreenQueryResultEntity';
-import { QueryResultData, QueryResultEntity } from './query_result_entity';
+import { QueryResultData, QueryResultEntity } from './QueryResultEntity';
 import { Data, QueryWordVerbResult } from './QueryWordVerbResult';
-import { SpellErrorNoticeData, SpellErrorNoticeEntity } from './spell_error_notice_entity';
+import { SpellErrorNoticeData, SpellErrorNoticeEntity } from './SpellErrorNoticeEntity';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { h, sp, w } from '../../../utils/ScreenUtil';
-import type { QueryResultData } from '../model/query_result_entity';
+import type { QueryResultData } from '../model/QueryResultEntity';
 import { openResult } from './openWord';
 import { SectionHeader } from './SectionHeader';
 import { WordRow } from './WordRow';

@@ -2,7 +2,7 @@ import { FlatList, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h } from '../../../utils/ScreenUtil';
-import type { SpellErrorNoticeState } from '../bloc/dict_search_state';
+import type { SpellErrorNoticeState } from '../bloc/DictSearchState';
 import { openOnlineSearch, openSuggestion } from './openWord';
 import { onlineSearchText, PlainLink } from './PlainLink';
 import { SectionHeader } from './SectionHeader';

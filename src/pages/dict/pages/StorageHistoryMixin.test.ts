@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SpUtil } from '../../../utils/SpUtil';
-import { QueryResultData } from '../model/query_result_entity';
+import { QueryResultData } from '../model/QueryResultEntity';
 import { HISTORY_KEY, StorageHistoryMixin } from './StorageHistoryMixin';
 
 function item(word: string, origin: string | null = word): QueryResultData {

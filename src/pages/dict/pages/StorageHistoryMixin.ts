@@ -1,6 +1,6 @@
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { SpUtil } from '../../../utils/SpUtil';
-import { QueryResultData } from '../model/query_result_entity';
+import { QueryResultData } from '../model/QueryResultEntity';
 
 export const HISTORY_KEY = 'historyRecord';
 

@@ -9,11 +9,11 @@ import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { DictSearchBloc } from '../bloc/DictSearchBloc';
-import { GetHistoryWordEvent } from '../bloc/dict_search_event';
-import { SearchStateSuccess, SpellErrorNoticeState } from '../bloc/dict_search_state';
-import { QueryResultData } from '../model/query_result_entity';
+import { GetHistoryWordEvent } from '../bloc/DictSearchEvent';
+import { SearchStateSuccess, SpellErrorNoticeState } from '../bloc/DictSearchState';
+import { QueryResultData } from '../model/QueryResultEntity';
 import { Data as VerbForm } from '../model/QueryWordVerbResult';
-import { SpellErrorNoticeData } from '../model/spell_error_notice_entity';
+import { SpellErrorNoticeData } from '../model/SpellErrorNoticeEntity';
 import { VariablePage } from './VariablePage';
 
 const row = (word: string, meaning = `${word} 的意思`, origin: string | null = word) =>

@@ -7,9 +7,9 @@ import {
 import { DictUtil } from '../../../utils/DictUtil';
 import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { QueryResultData } from '../model/query_result_entity';
+import { QueryResultData } from '../model/QueryResultEntity';
 import type { Data as VerbForm } from '../model/QueryWordVerbResult';
-import type { SpellErrorNoticeData } from '../model/spell_error_notice_entity';
+import type { SpellErrorNoticeData } from '../model/SpellErrorNoticeEntity';
 import { StorageHistoryMixin } from './StorageHistoryMixin';
 
 interface Shown {

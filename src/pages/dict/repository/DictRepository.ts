@@ -1,7 +1,7 @@
 import { BaseRepository } from '../../../common/BaseRepository';
-import { QueryResultEntity } from '../model/query_result_entity';
+import { QueryResultEntity } from '../model/QueryResultEntity';
 import { QueryWordVerbResult } from '../model/QueryWordVerbResult';
-import { SpellErrorNoticeEntity } from '../model/spell_error_notice_entity';
+import { SpellErrorNoticeEntity } from '../model/SpellErrorNoticeEntity';
 
 /**
  * The dictionary search requests; made for each call. Keywords travel exactly as typed. A refusal

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appScope, BlocProvider, resetAppScope } from '../../../common/bloc/core';
 import { TabChangedBloc, TabChangedEvent } from '../../paraphrase/bloc/TabChangedBloc';
-import { SelectQueryWordEvent, SpeechRecoEvent } from '../bloc/dict_search_event';
+import { SelectQueryWordEvent, SpeechRecoEvent } from '../bloc/DictSearchEvent';
 import { WordSelectBloc } from '../bloc/WordSelectBloc';
 import { MySearchBar } from './MySearchBar';
 import { SearchTargetsContext, type SearchTargets } from './SearchTargets';

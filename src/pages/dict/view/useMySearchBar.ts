@@ -4,7 +4,7 @@ import { AppState, type TextInput } from 'react-native';
 import { useBloc, useBlocListener } from '../../../common/bloc/core';
 import { devLog } from '../../../utils/log';
 import { TabChangedBloc } from '../../paraphrase/bloc/TabChangedBloc';
-import { QueryWordSelectAllState, SpeechRecognitionSuccess } from '../bloc/dict_search_state';
+import { QueryWordSelectAllState, SpeechRecognitionSuccess } from '../bloc/DictSearchState';
 import { WordSelectBloc } from '../bloc/WordSelectBloc';
 import { onCompositionCommit, selectAllText } from './composing';
 import {

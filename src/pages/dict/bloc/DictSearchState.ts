@@ -1,9 +1,9 @@
 // The search states shared by the dictionary, the corpus tab and the course search. Records inside
 // them compare by identity, so lists are compared item by item.
 import { BaseState } from '../../../common/bloc/BaseState';
-import type { QueryResultData } from '../model/query_result_entity';
+import type { QueryResultData } from '../model/QueryResultEntity';
 import type { Data as VerbForm } from '../model/QueryWordVerbResult';
-import type { SpellErrorNoticeData } from '../model/spell_error_notice_entity';
+import type { SpellErrorNoticeData } from '../model/SpellErrorNoticeEntity';
 
 /** Nothing to show; the starting state of the search holders. */
 export class SearchStateEmpty extends BaseState {}
