@@ -7,7 +7,7 @@ import { OnLineDictEntity } from '../model/OnLineDictEntity';
 import { ScreenQueryResultEntity } from '../model/ScreenQueryResultEntity';
 import { WordGradeEntity } from '../model/WordGradeEntity';
 import { WordQueryResult } from '../model/WordQueryResult';
-import { picturePart } from './picturePart';
+import { picturePart } from '../../../utils/picturePart';
 
 /** Example sentences always come five to a page. */
 export const EXAMPLE_PAGE_SIZE = 5;
