@@ -2,8 +2,12 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
+import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
+import { SplashPage } from '../pages/splash/SplashPage';
+import { WebViewPage } from '../pages/webview/WebViewPage';
+import { WelcomePage } from '../pages/welcome/WelcomePage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -72,11 +76,11 @@ export class AppRouter {
   constructor(readonly guard: NetGuard) {
     this.routes = [
       entry(NoNetRoute, NoNetPage),
-      entry(SplashRoute, PlaceholderPage),
-      entry(WelcomeRoute, PlaceholderPage),
+      entry(SplashRoute, SplashPage),
+      entry(WelcomeRoute, WelcomePage),
       entry(LoginRoute, LoginPage),
       entry(BindingRoute, BindingPage),
-      entry(ModifyRoute, PlaceholderPage),
+      entry(ModifyRoute, ModifyPage),
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
       entry(SettingRoute, PlaceholderPage),
@@ -86,7 +90,7 @@ export class AppRouter {
       entry(MessageRoute, PlaceholderPage, guard),
       entry(MessageDetailRoute, PlaceholderPage),
       entry(ModifyDataRoute, PlaceholderPage),
-      entry(WebViewRoute, PlaceholderPage, guard),
+      entry(WebViewRoute, WebViewPage, guard),
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.
       entry(ConjugationsRoute, PlaceholderPage),

@@ -1,8 +1,7 @@
 import { CommonDialog } from '../../components/dialog/CommonDialog';
 import { hasOpenDialog, showDialog } from '../../components/dialog/DialogHost';
-import { Application } from '../../config/Application';
 import { LoginRoute } from '../../router/routes';
-import { TokenExpiredEvent } from '../../utils/EventBusUtil';
+import { EventBusUtil, TokenExpiredEvent } from '../../utils/EventBusUtil';
 import { log } from '../../utils/log';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 
@@ -14,7 +13,8 @@ export const TOKEN_EXPIRED_TEXT = '登录过期，请重新登录';
  * Elsewhere the server's message was already shown as a toast. Returns the unsubscribe function.
  */
 export function listenTokenExpired(isShellOnTop: () => boolean): () => void {
-  return Application.eventBus.listen(TokenExpiredEvent, () => {
+  // The process's one bus (the same instance start-up keeps in Application.eventBus).
+  return EventBusUtil.create().listen(TokenExpiredEvent, () => {
     log('TokenExpiredEvent ==> 监听到登录状态过期，请重新登录');
     if (!isShellOnTop() || hasOpenDialog()) return;
     showDialog(() => (
