@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WebViewPage } from './WebViewPage';
@@ -16,9 +16,10 @@ it('loads a web address, encoded, under its title', () => {
   expect(open).not.toHaveBeenCalled();
 });
 
-it('hands another scheme to the system and loads nothing', () => {
+it('hands another scheme to the system and loads nothing', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   render(<WebViewPage title="微信" url="weixin://dl/officialaccounts" />);
+  await act(async () => {});
   expect(screen.queryByTestId('web-frame')).toBeNull();
   expect(open).toHaveBeenCalledWith('weixin://dl/officialaccounts');
 });

@@ -24,5 +24,7 @@ export function isWebAddress(url: string): boolean {
 
 /** Hands an address that is not a web page to the app the system has for it (or drops it). */
 export function openOutside(url: string): void {
-  Linking.openURL(url).catch((e: unknown) => log('web view: no app for', url, String(e)));
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch((e: unknown) => log('web view: no app for', url, String(e)));
 }

@@ -68,7 +68,7 @@ export function WelcomePage() {
 
   return (
     <View style={styles.page}>
-      <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={picture} style={styles.picture} resizeMode="cover" />
       <Pressable
         testID="welcome-skip"
         accessibilityRole="button"
@@ -87,6 +87,8 @@ export function WelcomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Sized to the page: without a size the browser draws the picture at its own pixel size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pill: {
     position: 'absolute',
     backgroundColor: MyStyle.greenColor,
