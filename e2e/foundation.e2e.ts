@@ -1,9 +1,9 @@
 import { expect, journey, openApp, test } from './fixtures';
 
-test('the app starts and shows its first page', async ({ page }) => {
+test('the app starts and, without a stored token, shows the login page', async ({ page }) => {
   await openApp(page);
   await expect(page).toHaveTitle('Quelvaro');
-  await expect(page.getByText('SplashRoute')).toBeVisible();
+  await expect(page.getByTestId('phone-input')).toBeVisible();
 });
 
 test('a guarded page offline shows the no-network page, and 重新载入 lets it through', async ({

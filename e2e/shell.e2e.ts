@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** Signs in on the login page with the stand-in's test code. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('phone-input').fill('13800000000');
+  await page.getByTestId('verify-code-input').fill('123456');
+  await page.getByTestId('agree-box').click();
+  await page.getByTestId('login-button').click();
+}
+
+const shellBar = (page: Page) => page.getByTestId('root-tab-1');
+
+test('a cold start without a token shows the login page; signing in leads to the shell', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+  await signIn(page);
+  await expect(shellBar(page)).toBeVisible();
+  await expect(page.getByTestId('phone-input')).toHaveCount(0);
+});
+
+test('a reload with the stored token goes straight to the shell', async ({ page, api }) => {
+  await openApp(page);
+  await signIn(page);
+  await expect(shellBar(page)).toBeVisible();
+  await page.reload();
+  await expect(shellBar(page)).toBeVisible();
+  await expect(page.getByTestId('phone-input')).toHaveCount(0);
+  expect(api.last('/business/user/getInfo')?.headers.authorization).toMatch(/^Bearer \S+$/);
+});
+
+test('a refused token on the shell asks once to log in again, and 确认 opens the login page', async ({
+  page,
+  api,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await expect(shellBar(page)).toBeVisible();
+  // The first shell's own check must be over before the refusal is armed for the next one.
+  await expect.poll(() => api.last('/public/appConfig')).toBeTruthy();
+  api.fail({ path: '/public/appConfig', mode: 'refuse', code: 401, msg: '登录状态已过期' });
+  await page.reload();
+  await expect(page.getByText('登录过期，请重新登录')).toHaveCount(1);
+  await page.getByText('确认').click();
+  await expect(page.getByText('登录过期，请重新登录')).toHaveCount(0);
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+});
+
+test('an app link with albumId and classid opens the course page once the shell is up', async ({ page }) => {
+  await openApp(page, '/?albumId=12&classid=3');
+  await signIn(page);
+  await expect(page.getByText('VideoDetailRoute')).toBeVisible();
+});
+
+test('a newer version is offered; a dropped download is reported and 去升级 comes back', async ({
+  page,
+  api,
+}) => {
+  api.setAppVersion({ versionNo: '1.0.1', versionInfo: '1. 新增课程搜索' });
+  await openApp(page);
+  await signIn(page);
+  await expect(page.getByText('有新的版本更新啦')).toBeVisible();
+  await expect(page.getByText('1. 新增课程搜索')).toBeVisible();
+
+  // Chromium sends a GET again a few times when a kept-alive connection drops: drop every try.
+  api.fail({ path: '/__local/download/quelvaro-1.0.1.apk', mode: 'drop', times: 10 });
+  await page.getByText('去升级').click();
+  await expect(page.getByText('下载失败，请稍后重试')).toBeVisible();
+  await expect(page.getByText('去升级')).toBeVisible();
+
+  api.reset();
+  await page.getByText('去升级').click();
+  await expect(page.getByText('有新的版本更新啦')).toHaveCount(0);
+});
