@@ -4,7 +4,7 @@
  * only), 5 kept but not shown. Persons: yo, tú, él/ella/usted, nosotros/as, vosotros/as,
  * ellos/ellas/ustedes.
  */
-export type ConjugationTable = string[][][];
+export type { ConjugationTable } from '../../../utils/DictUtil';
 
 /** One mood of the table: 8 tenses × 6 persons. */
 export type MoodForms = string[][];

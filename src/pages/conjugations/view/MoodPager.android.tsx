@@ -6,7 +6,7 @@ import type { MoodPagerProps } from './MoodPager';
 import type { PagerHandle } from './TabController';
 
 /** Pages side by side in the platform's pager; it reports the page it settles on. */
-export function MoodPager({ controller, children }: MoodPagerProps) {
+export function MoodPager({ controller, children, testID }: MoodPagerProps) {
   const ref = useRef<PagerView>(null);
 
   useLayoutEffect(() => {
@@ -21,7 +21,7 @@ export function MoodPager({ controller, children }: MoodPagerProps) {
   return (
     <PagerView
       ref={ref}
-      testID="mood-pager"
+      testID={testID}
       style={styles.fill}
       initialPage={controller.index}
       onPageSelected={(e) => controller.settle(e.nativeEvent.position)}

@@ -10,7 +10,7 @@ function setUp() {
   const controller = new TabController(5);
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   render(
-    <MoodPager controller={controller}>
+    <MoodPager controller={controller} testID="mood-pager">
       {['a', 'b', 'c', 'd', 'e'].map((t) => (
         <Text key={t}>{t}</Text>
       ))}

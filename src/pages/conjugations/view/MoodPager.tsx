@@ -16,6 +16,7 @@ export const SETTLE_DELAY_MS = 120;
 export interface MoodPagerProps {
   controller: TabController;
   children: ReactNode[];
+  testID?: string;
 }
 
 /**
@@ -23,7 +24,7 @@ export interface MoodPagerProps {
  * natively). A swipe reports its page to the controller once the pages rest exactly on one, so
  * the pages passed on the way and a slide the controller started are not reported.
  */
-export function MoodPager({ controller, children }: MoodPagerProps) {
+export function MoodPager({ controller, children, testID }: MoodPagerProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const width = size?.width ?? window.width;
@@ -76,7 +77,7 @@ export function MoodPager({ controller, children }: MoodPagerProps) {
     >
       <ScrollView
         ref={ref}
-        testID="mood-pager"
+        testID={testID}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

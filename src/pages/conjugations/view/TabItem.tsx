@@ -14,7 +14,7 @@ export function TabItem({ label, color, selected, onTap }: TabItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.chip,
