@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
@@ -93,7 +94,7 @@ export class AppRouter {
       entry(WebViewRoute, WebViewPage, guard),
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.
-      entry(ConjugationsRoute, PlaceholderPage),
+      entry(ConjugationsRoute, ConjugationsPage.wrappedRoute),
       entry(VocabularyNotebookRoute, PlaceholderPage, guard),
       entry(VocabularyNotebookDetailRoute, PlaceholderPage),
       entry(ProblemFeedbackRoute, PlaceholderPage),
