@@ -1,0 +1,81 @@
+import { APK_FILE_NAME, APK_FOLDER, documentFileName, isInsideFolder, PDF_FOLDER } from './FileUtilNames';
+import { checkDownloadPermission, mimeTypeOf } from './FileUtilPermission';
+import { log } from './log';
+
+/** What a platform's file side gives the download steps. */
+export interface FileStore {
+  /** The folder under the temporary directory, made when missing. */
+  folder(subPath: string): string;
+  /** What the folder holds, for the log. */
+  listing(folder: string): string[];
+  remove(path: string): void;
+  /** Downloads into `path`; a failed download leaves no file and rejects. */
+  download(url: string, path: string, onProgress?: (fraction: number) => void): Promise<void>;
+  /** Opens a downloaded document with what the platform has for it. */
+  open(path: string, mimeType: string): Promise<void>;
+}
+
+/** Downloads the installation package in place of the last one; rejects when the download failed. */
+export async function downloadPackage(
+  store: FileStore,
+  url: string,
+  onProgress: (fraction: number) => void,
+): Promise<string> {
+  const folder = store.folder(APK_FOLDER);
+  log('path::::', folder);
+  const path = `${folder}/${APK_FILE_NAME}`;
+  log(path);
+  store.remove(path);
+  await store.download(url, path, onProgress);
+  return path;
+}
+
+/** Downloads a course document, replacing one of the same name, and opens it only when it arrived. */
+export async function downloadPdf(store: FileStore, url: string): Promise<void> {
+  if (!(await checkDownloadPermission())) return;
+  const folder = store.folder(PDF_FOLDER);
+  log('path::::', folder);
+  log(store.listing(folder));
+  const name = documentFileName(url);
+  const target = `${folder}/${name}`;
+  if (!isInsideFolder(folder, target)) {
+    log('downloadPdf: refused a file name outside the folder', name);
+    return;
+  }
+  store.remove(target);
+  try {
+    await store.download(url, target);
+  } catch (e) {
+    log('downloadPdf failed', String(e));
+    return;
+  }
+  log('下载完毕咯-----');
+  await store.open(target, mimeTypeOf(name));
+}
+
+/** The `FileUtil` class over a platform's file side: one shared instance, however often it is made. */
+export function fileUtilOver(store: FileStore) {
+  let shared: FileUtilBase | null = null;
+  class FileUtilBase {
+    constructor() {
+      if (shared) return shared;
+      shared = this;
+    }
+
+    static checkDownloadPermission = checkDownloadPermission;
+
+    /** The temporary directory's path followed by `subPath` ("/downloadApk"); the folder is made when missing. */
+    getSavePath(subPath: string): string {
+      return store.folder(subPath);
+    }
+
+    downloadPackage(url: string, onProgress: (fraction: number) => void): Promise<string> {
+      return downloadPackage(store, url, onProgress);
+    }
+
+    downloadPdf(url: string): Promise<void> {
+      return downloadPdf(store, url);
+    }
+  }
+  return FileUtilBase;
+}
