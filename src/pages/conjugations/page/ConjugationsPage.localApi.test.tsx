@@ -10,7 +10,7 @@ import { Application } from '../../../config/Application';
 import { Settings } from '../../../config/Settings';
 import { HttpManager } from '../../../http/HttpManager';
 import { TabChangedBloc } from '../../paraphrase/bloc/TabChangedBloc';
-import { SETTLE_DELAY_MS } from '../view/MoodPager';
+import { SETTLE_DELAY_MS } from '../../../components/extra/TabPager';
 import { ConjugationsPage } from './ConjugationsPage';
 
 // jest-expo resolves axios to its browser build, which cannot reach a server from jest.

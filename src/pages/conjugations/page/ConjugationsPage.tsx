@@ -9,7 +9,7 @@ import { TabChangedBloc, TabChangedEvent } from '../../paraphrase/bloc/TabChange
 import { ConjugationsBloc, GetDataEvent } from '../bloc/ConjugationsBloc';
 import { ConjugationsTableArea } from '../view/ConjugationsTableArea';
 import { MOOD_TABS } from '../view/moodTabs';
-import { TabController } from '../view/TabController';
+import { TabController } from '../../../components/extra/TabController';
 import { TabItems } from '../view/TabItems';
 
 export interface ConjugationsPageProps {

@@ -12,8 +12,8 @@ import { Nobody } from '../page/Nobody';
 import { Order } from '../page/Order';
 import { Statement } from '../page/Statement';
 import { Virtual } from '../page/Virtual';
-import { MoodPager } from './MoodPager';
-import type { TabController } from './TabController';
+import { TabPager } from '../../../components/extra/TabPager';
+import type { TabController } from '../../../components/extra/TabController';
 
 export interface ConjugationsTableAreaProps {
   bloc: ConjugationsBloc;
@@ -47,13 +47,13 @@ function MoodPages({ items, controller }: { items: ConjugationTable; controller:
   const tabChangedBloc = useBloc(TabChangedBloc);
   useBlocListener(tabChangedBloc, (index) => controller.animateTo(index));
   return (
-    <MoodPager controller={controller} testID="mood-pager">
+    <TabPager controller={controller} testID="mood-pager">
       <Statement data={items[0]} />
       <Virtual data={items[1]} />
       <Order data={items[2]} />
       <Condition data={items[3]} />
       <Nobody data={items[4]} />
-    </MoodPager>
+    </TabPager>
   );
 }
 

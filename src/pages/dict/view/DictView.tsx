@@ -6,8 +6,8 @@ import { useBloc, useBlocState } from '../../../common/bloc/core';
 import { MyAppBar } from '../../../components/common/MyAppBar';
 import { log } from '../../../utils/log';
 import { h } from '../../../utils/ScreenUtil';
-import { MoodPager } from '../../conjugations/view/MoodPager';
-import { TabController } from '../../conjugations/view/TabController';
+import { TabPager } from '../../../components/extra/TabPager';
+import { TabController } from '../../../components/extra/TabController';
 import { UserAuthorizedState, UserBloc } from '../../login/bloc/UserBloc';
 import { loadDictTypeData } from '../../login/repository/loadDictTypeData';
 import { TabChangedBloc, TabChangedEvent } from '../../paraphrase/bloc/TabChangedBloc';
@@ -45,7 +45,7 @@ export function DictView() {
       {MyAppBar.build(undefined, { canBack: false, customChild: <MySearchBar /> })}
       <View style={{ height: h(15), backgroundColor: MyStyle.greenColor }} />
       <DictTabBar index={index} onSelect={(i) => tabController.animateTo(i)} />
-      <MoodPager controller={tabController}>
+      <TabPager controller={tabController}>
         {[
           <VariablePage key="dict" />,
           <DictTabPlaceholder key="corpus" name="YuLiaoKu" />,
@@ -55,7 +55,7 @@ export function DictView() {
             <View key="chat" />
           ),
         ]}
-      </MoodPager>
+      </TabPager>
     </View>
   );
 }

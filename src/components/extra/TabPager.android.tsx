@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import type { MoodPagerProps } from './MoodPager';
+import type { TabPagerProps } from './TabPager';
 import type { PagerHandle } from './TabController';
 
 /** Pages side by side in the platform's pager; it reports the page it settles on. */
-export function MoodPager({ controller, children, testID }: MoodPagerProps) {
+export function TabPager({ controller, children, testID }: TabPagerProps) {
   const ref = useRef<PagerView>(null);
 
   useLayoutEffect(() => {

@@ -13,7 +13,7 @@ import type { PagerHandle, TabController } from './TabController';
 /** How long the pages must stay still before a swipe counts as finished. */
 export const SETTLE_DELAY_MS = 120;
 
-export interface MoodPagerProps {
+export interface TabPagerProps {
   controller: TabController;
   children: ReactNode[];
   testID?: string;
@@ -24,7 +24,7 @@ export interface MoodPagerProps {
  * natively). A swipe reports its page to the controller once the pages rest exactly on one, so
  * the pages passed on the way and a slide the controller started are not reported.
  */
-export function MoodPager({ controller, children, testID }: MoodPagerProps) {
+export function TabPager({ controller, children, testID }: TabPagerProps) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const width = size?.width ?? window.width;

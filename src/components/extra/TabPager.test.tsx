@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { MoodPager, SETTLE_DELAY_MS } from './MoodPager';
+import { TabPager, SETTLE_DELAY_MS } from './TabPager';
 import { TabController } from './TabController';
 
 const WIDTH = 352;
@@ -10,11 +10,11 @@ function setUp() {
   const controller = new TabController(5);
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   render(
-    <MoodPager controller={controller} testID="mood-pager">
+    <TabPager controller={controller} testID="mood-pager">
       {['a', 'b', 'c', 'd', 'e'].map((t) => (
         <Text key={t}>{t}</Text>
       ))}
-    </MoodPager>,
+    </TabPager>,
   );
   const pager = screen.getByTestId('mood-pager');
   fireEvent(pager.parent!.parent!, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 600 } } });
@@ -29,7 +29,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('MoodPager', () => {
+describe('TabPager', () => {
   it('reports a swipe once the pages rest on a page, not the pages passed on the way', () => {
     const { controller, scroll } = setUp();
     scroll(WIDTH * 0.6);
