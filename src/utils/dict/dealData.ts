@@ -22,8 +22,10 @@ function entriesOf(data: unknown): Iterable<[string, unknown]> {
 
 /**
  * The conjugation answer's map (key: mood, tense and person digits) as a table. Person 0 (the
- * non-personal forms) shares the first slot with person 1; a later entry for a cell wins. A bad
- * key or a form that is not a text fails the whole conversion.
+ * non-personal forms) shares the first slot with person 1. Entries are applied in the map's own
+ * order, which for a decoded JSON object is ascending numeric key order (the server's text order is
+ * gone by then), so of "110" and "111" the form under "111" fills the cell. A bad key or a form
+ * that is not a text fails the whole conversion.
  */
 export function dealData(data: unknown): ConjugationTable {
   const table = Array.from({ length: MOODS }, () =>
