@@ -3,7 +3,9 @@
  * number of items. Pieces may be empty (a separator at either end, two separators in a row).
  */
 export function allMatchesWithSep(pattern: RegExp, text: string): string[] {
-  const global = pattern.global ? pattern : new RegExp(pattern.source, pattern.flags + 'g');
+  // A fresh expression: a global one passed in may hold a lastIndex from earlier use, and
+  // matchAll would start there instead of at the start of the text.
+  const global = new RegExp(pattern, pattern.global ? pattern.flags : pattern.flags + 'g');
   const pieces: string[] = [];
   let end = 0;
   for (const match of text.matchAll(global)) {

@@ -24,6 +24,12 @@ describe('allMatchesWithSep', () => {
     allMatchesWithSep(pattern, 'a,b');
     expect(allMatchesWithSep(pattern, 'a,b')).toEqual(['a', ',', 'b']);
   });
+
+  it('walks a global expression from the start of the text, whatever it matched before', () => {
+    const pattern = /,/g;
+    pattern.test('a,b,c');
+    expect(allMatchesWithSep(pattern, 'a,b,c')).toEqual(['a', ',', 'b', ',', 'c']);
+  });
 });
 
 describe('separators', () => {
