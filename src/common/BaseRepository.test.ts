@@ -1,40 +1,31 @@
 /** @jest-environment node */
 import { Application } from '../config/Application';
-import { Settings } from '../config/Settings';
 import { Toast, type ToastItem } from '../components/common/Toast';
 import { HttpError } from '../http/HttpError';
-import { HttpManager } from '../http/HttpManager';
-import { EventBusUtil, TokenExpiredEvent } from '../utils/EventBusUtil';
-import { startLocalApi, type LocalApi } from '../../local-api/testing';
+import { TokenExpiredEvent } from '../utils/EventBusUtil';
+import { withLocalApi } from '../testing/localApiApp';
 import { BaseRepository } from './BaseRepository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const PATH = '/public/appConfig';
-let api: LocalApi;
+const ctx = withLocalApi();
 let expired: number;
 let toasts: (ToastItem | null)[] = [];
 const repo = new BaseRepository();
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
+beforeAll(() => {
   Application.eventBus.listen(TokenExpiredEvent, () => expired++);
   Toast.current.subscribe((t) => toasts.push(t));
 });
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   Toast.dismissAll();
   expired = 0;
   toasts = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const answerWith = (body: unknown) => api.fail({ path: PATH, mode: 'answer', body });
+const answerWith = (body: unknown) => ctx.api.fail({ path: PATH, mode: 'answer', body });
 const delivered = () => new Promise((r) => setTimeout(r, 0));
 
 async function refusalOf(p: Promise<unknown>): Promise<HttpError> {
@@ -60,7 +51,7 @@ describe('sendRequest', () => {
 
   it('sends query parameters and the method to the client', async () => {
     await repo.sendRequest('/business/msg/list', { queryParamters: { pageNum: 2, pageSize: 10 } });
-    expect(api.last('/business/msg/list')).toMatchObject({
+    expect(ctx.api.last('/business/msg/list')).toMatchObject({
       method: 'GET',
       query: { pageNum: '2', pageSize: '10' },
     });
@@ -115,9 +106,9 @@ describe('sendRequest', () => {
 
   it('dismisses a loading toast and leaves only the second of two refusals on screen', async () => {
     Toast.loading('加载中...');
-    api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第一次失败', times: 1 });
+    ctx.api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第一次失败', times: 1 });
     await refusalOf(repo.sendRequest(PATH));
-    api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第二次失败', times: 1 });
+    ctx.api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第二次失败', times: 1 });
     await refusalOf(repo.sendRequest(PATH));
     expect(Toast.current.value).toMatchObject({ kind: 'text', text: '第二次失败' });
     expect(toasts.filter((t) => t !== null).map((t) => t?.text)).toEqual([
@@ -128,14 +119,14 @@ describe('sendRequest', () => {
   });
 
   it('fires the token event once per refused answer', async () => {
-    api.fail({ path: PATH, mode: 'refuse', code: 401, msg: '登录已过期', times: 3 });
+    ctx.api.fail({ path: PATH, mode: 'refuse', code: 401, msg: '登录已过期', times: 3 });
     await Promise.all([1, 2, 3].map(() => refusalOf(repo.sendRequest(PATH))));
     await delivered();
     expect(expired).toBe(3);
   });
 
   it('fails a 200 answer that is not a JSON object with a TypeError, without toast or event', async () => {
-    api.fail({ path: PATH, mode: 'notjson' });
+    ctx.api.fail({ path: PATH, mode: 'notjson' });
     await expect(repo.sendRequest(PATH)).rejects.toBeInstanceOf(TypeError);
     answerWith([{ code: 200 }]);
     await expect(repo.sendRequest(PATH)).rejects.toBeInstanceOf(TypeError);
@@ -145,7 +136,7 @@ describe('sendRequest', () => {
   });
 
   it('passes a transport failure through without toast or event', async () => {
-    api.fail({ path: PATH, mode: 'http', status: 401, msg: '未授权' });
+    ctx.api.fail({ path: PATH, mode: 'http', status: 401, msg: '未授权' });
     const e = await refusalOf(repo.sendRequest(PATH));
     await delivered();
     expect(e.envelope).toEqual({ code: 500, msg: '' });

@@ -1,27 +1,12 @@
 /** @jest-environment node */
-import { Application } from '../config/Application';
-import { Settings } from '../config/Settings';
-import { HttpManager } from '../http/HttpManager';
-import { EventBusUtil } from '../utils/EventBusUtil';
-import { startLocalApi, type LocalApi } from '../../local-api/testing';
+import { withLocalApi } from '../testing/localApiApp';
 import { CommonRepository } from './CommonRepository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: LocalApi;
+const ctx = withLocalApi();
 const repo = new CommonRepository();
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('appConfig', () => {
@@ -32,7 +17,7 @@ describe('appConfig', () => {
       versionInfo: expect.any(String),
       versionUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/.+\.apk$/),
     });
-    api.setAppVersion({ versionNo: '1.0.1' });
+    ctx.api.setAppVersion({ versionNo: '1.0.1' });
     expect(((await repo.appConfig()).data as { versionNo: string }).versionNo).toBe('1.0.1');
   });
 });
@@ -44,7 +29,7 @@ describe('feedbackAdd', () => {
     const picture = new File([png], 'shot.png', { type: 'image/png' });
     const answer = await repo.feedbackAdd(2, '查词结果里的例句翻译有误', picture);
     expect(answer.code).toBe(200);
-    const last = api.last('/business/feedback/add');
+    const last = ctx.api.last('/business/feedback/add');
     expect(last?.method).toBe('POST');
     expect(last?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last?.fields).toEqual([
@@ -68,7 +53,7 @@ describe('feedbackAdd', () => {
     }) as unknown as typeof fetch);
     await repo.feedbackAdd('1', '闪退', path);
     expect(fetched).toEqual([path]);
-    expect(api.last('/business/feedback/add')?.fields?.[0]).toEqual({
+    expect(ctx.api.last('/business/feedback/add')?.fields?.[0]).toEqual({
       name: 'picFile',
       filename,
       mimetype: type,

@@ -1,34 +1,21 @@
 /** @jest-environment node */
 import { Directory, File } from 'expo-file-system';
 
-import { startLocalApi, type LocalApi } from '../../local-api/testing';
+import { withLocalApi } from '../testing/localApiApp';
 import { closeTopDialog, hasOpenDialog } from '../components/dialog/DialogHost';
-import { Application } from '../config/Application';
-import { Settings } from '../config/Settings';
-import { HttpManager } from '../http/HttpManager';
 import { installerStandIn } from '../platform/installer';
 import { CacheUtil } from './CacheUtil';
-import { EventBusUtil } from './EventBusUtil';
 import { FileUtil } from './FileUtil';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: LocalApi;
+const ctx = withLocalApi();
 const files = new FileUtil();
-const download = (name: string, query = '') => `${api.baseUrl}/__local/download/${name}${query}`;
+const download = (name: string, query = '') => `${ctx.api.baseUrl}/__local/download/${name}${query}`;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
-});
-afterAll(() => api.close());
 beforeEach(async () => {
-  api.reset();
   installerStandIn.reset();
   await CacheUtil.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   while (closeTopDialog());
@@ -61,7 +48,7 @@ describe('downloadPdf', () => {
   });
 
   it('opens nothing and leaves no file when the download fails', async () => {
-    api.fail({ path: '/__local/download/lesson2.pdf', mode: 'drop' });
+    ctx.api.fail({ path: '/__local/download/lesson2.pdf', mode: 'drop' });
     await files.downloadPdf(download('lesson2.pdf'));
     expect(new File('file:///mock/cache/downloadPdf/lesson2.pdf').exists).toBe(false);
     expect(installerStandIn.asked.opened).toEqual([]);
@@ -71,7 +58,7 @@ describe('downloadPdf', () => {
     installerStandIn.setStatus('storage', 'denied');
     await files.downloadPdf(download('lesson3.pdf'));
     expect(hasOpenDialog()).toBe(true);
-    expect(api.last('/__local/download/lesson3.pdf')).toBeUndefined();
+    expect(ctx.api.last('/__local/download/lesson3.pdf')).toBeUndefined();
   });
 
   it('sends a permanently refused permission to the system settings', async () => {
@@ -79,7 +66,7 @@ describe('downloadPdf', () => {
     await files.downloadPdf(download('lesson3.pdf'));
     expect(installerStandIn.asked.settings).toBe(1);
     expect(hasOpenDialog()).toBe(false);
-    expect(api.last('/__local/download/lesson3.pdf')).toBeUndefined();
+    expect(ctx.api.last('/__local/download/lesson3.pdf')).toBeUndefined();
   });
 });
 
@@ -94,7 +81,7 @@ describe('downloadPackage', () => {
 
   it('rejects a failed download and deletes the earlier package', async () => {
     const path = await files.downloadPackage(download('q.apk', '?size=10'), () => undefined);
-    api.fail({ path: '/__local/download/q.apk', mode: 'drop' });
+    ctx.api.fail({ path: '/__local/download/q.apk', mode: 'drop' });
     await expect(files.downloadPackage(download('q.apk'), () => undefined)).rejects.toThrow();
     expect(new File(path).exists).toBe(false);
   });

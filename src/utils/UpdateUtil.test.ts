@@ -1,10 +1,6 @@
 /** @jest-environment node */
-import { startLocalApi, type LocalApi } from '../../local-api/testing';
-import { Application } from '../config/Application';
+import { withLocalApi } from '../testing/localApiApp';
 import { Device } from '../config/Device';
-import { Settings } from '../config/Settings';
-import { HttpManager } from '../http/HttpManager';
-import { EventBusUtil } from './EventBusUtil';
 import { checkAppUpdate, getVersion, isAllowedPackageUrl, isNewerVersion } from './UpdateUtil';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -65,27 +61,18 @@ describe('isAllowedPackageUrl', () => {
 });
 
 describe('checkAppUpdate against the local API', () => {
-  let api: LocalApi;
+  const ctx = withLocalApi();
   const shown: unknown[] = [];
   const show = (answer: unknown) => shown.push(answer);
 
-  beforeAll(async () => {
-    api = await startLocalApi();
-    Settings.apiBaseUrl = api.baseUrl;
-    Application.http = HttpManager.create();
-    Application.eventBus = EventBusUtil.create();
-  });
-  afterAll(() => api.close());
   beforeEach(() => {
-    api.reset();
     shown.length = 0;
     Device.appVersion = '1.2.10';
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('offers a newer version with the whole answer', async () => {
-    api.setAppVersion({ versionNo: '1.3.0', versionInfo: '修复了已知问题' });
+    ctx.api.setAppVersion({ versionNo: '1.3.0', versionInfo: '修复了已知问题' });
     await checkAppUpdate(show);
     expect(shown).toEqual([
       expect.objectContaining({
@@ -96,12 +83,12 @@ describe('checkAppUpdate against the local API', () => {
   });
 
   it.each([
-    ['the same version', () => api.setAppVersion({ versionNo: '1.2.10' })],
-    ['a refusal', () => api.fail({ path: '/public/appConfig', mode: 'refuse', code: 500 })],
-    ['a dropped connection', () => api.fail({ path: '/public/appConfig', mode: 'drop' })],
+    ['the same version', () => ctx.api.setAppVersion({ versionNo: '1.2.10' })],
+    ['a refusal', () => ctx.api.fail({ path: '/public/appConfig', mode: 'refuse', code: 500 })],
+    ['a dropped connection', () => ctx.api.fail({ path: '/public/appConfig', mode: 'drop' })],
     [
       'an answer without data',
-      () => api.fail({ path: '/public/appConfig', mode: 'answer', body: { code: 200 } }),
+      () => ctx.api.fail({ path: '/public/appConfig', mode: 'answer', body: { code: 200 } }),
     ],
   ])('offers nothing after %s', async (_what, arrange) => {
     arrange();
@@ -110,7 +97,7 @@ describe('checkAppUpdate against the local API', () => {
   });
 
   it('offers nothing when the installed version is unknown, and says why in the log', async () => {
-    api.setAppVersion({ versionNo: '9.0.0' });
+    ctx.api.setAppVersion({ versionNo: '9.0.0' });
     Device.appVersion = null;
     await checkAppUpdate(show);
     expect(shown).toEqual([]);

@@ -2,11 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { firstValueFrom } from 'rxjs';
 import { Text } from 'react-native';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/testing';
+import { withLocalApi } from '../../testing/localApiApp';
 import { Toast } from '../../components/common/Toast';
-import { Application } from '../../config/Application';
-import { Settings } from '../../config/Settings';
-import { HttpManager } from '../../http/HttpManager';
 import { BaseRepository } from '../BaseRepository';
 import { CommonListViewBloc } from '../bloc/CommonListViewBloc';
 import { BlocListViewWidget } from './BlocListViewWidget';
@@ -31,20 +28,12 @@ class MessageListBloc extends CommonListViewBloc<Row> {
   }
 }
 
-let api: LocalApi;
+const ctx = withLocalApi();
 let bloc: MessageListBloc;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   // Only the throttle's window is faked; sockets and the rest run on real time.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setInterval', 'queueMicrotask', 'Date'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   bloc = new MessageListBloc();
 });
 afterEach(() => {
@@ -98,17 +87,17 @@ describe('a message list against the local API', () => {
     await pullUp();
     expect(rowCount()).toBe(23);
     expect(screen.getByText(NO_MORE_DATA_TEXT)).toBeTruthy();
-    expect(api.last('/business/msg/list')?.query).toEqual({ pageNum: '4', pageSize: '10' });
+    expect(ctx.api.last('/business/msg/list')?.query).toEqual({ pageNum: '4', pageSize: '10' });
 
     await pullDown();
     expect(rowCount()).toBe(10);
-    expect(api.last('/business/msg/list')?.query.pageNum).toBe('1');
+    expect(ctx.api.last('/business/msg/list')?.query.pageNum).toBe('1');
     expect(screen.getByText(NO_MORE_DATA_TEXT)).toBeTruthy();
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('shows the empty view for an empty first page and fills it on pull-down', async () => {
-    api.fail({
+    ctx.api.fail({
       path: '/business/msg/list',
       mode: 'answer',
       body: { code: 200, msg: '查询成功', total: 0, rows: [] },
@@ -120,7 +109,7 @@ describe('a message list against the local API', () => {
   });
 
   it('shows the server’s refusal as a toast and an empty text in the body', async () => {
-    api.fail({ path: '/business/msg/list', mode: 'refuse', code: 500, msg: '消息服务维护中' });
+    ctx.api.fail({ path: '/business/msg/list', mode: 'refuse', code: 500, msg: '消息服务维护中' });
     await show();
     expect(Toast.current.value?.text).toBe('消息服务维护中');
     expect(screen.getByText('')).toBeTruthy();
@@ -133,7 +122,7 @@ describe('a message list against the local API', () => {
     ['an HTTP 500 shows its cause', 'http', 'Request failed with status code 500'],
     ['an answer that is not JSON shows the failure text', 'notjson', /is not a JSON object/],
   ] as const)('%s', async (_name, mode, text) => {
-    api.fail({ path: '/business/msg/list', mode });
+    ctx.api.fail({ path: '/business/msg/list', mode });
     await show();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('my-list-view')).toBeNull();
@@ -141,7 +130,7 @@ describe('a message list against the local API', () => {
 
   it('replaces the list by the failure when a load-more fails, with the page raised', async () => {
     await show();
-    api.fail({ path: '/business/msg/list', mode: 'drop' });
+    ctx.api.fail({ path: '/business/msg/list', mode: 'drop' });
     await pullUp();
     expect(screen.getByText(/PÁGINA NO ESTÁ DISPONIBLE/)).toBeTruthy();
     expect(bloc.page).toBe(2);

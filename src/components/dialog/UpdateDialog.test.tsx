@@ -2,12 +2,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/testing';
-import { Application } from '../../config/Application';
-import { Settings } from '../../config/Settings';
-import { HttpManager } from '../../http/HttpManager';
+import { withLocalApi } from '../../testing/localApiApp';
 import { installerStandIn } from '../../platform/installer';
-import { EventBusUtil } from '../../utils/EventBusUtil';
 import { STORAGE_PERMISSION_TEXT } from '../../utils/FileUtilPermission';
 import { Toast } from '../common/Toast';
 import { closeTopDialog, DialogHost, hasOpenDialog } from './DialogHost';
@@ -16,27 +12,18 @@ import { DOWNLOAD_FAILED_TEXT, INSTALL_PERMISSION_TEXT, showUpdateDialog } from 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const PACKAGE = 'file:///mock/cache/downloadApk/Quelva词典.apk';
-let api: LocalApi;
+const ctx = withLocalApi();
 
-function offer(versionUrl = `${api.baseUrl}/__local/download/q.apk?size=300000`) {
+function offer(versionUrl = `${ctx.api.baseUrl}/__local/download/q.apk?size=300000`) {
   render(<DialogHost />);
   act(() =>
     showUpdateDialog({ code: 200, data: { versionNo: '1.3.0', versionInfo: '1. 新增课程搜索', versionUrl } }),
   );
 }
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   installerStandIn.reset();
   Toast.dismissAll();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   while (closeTopDialog());
@@ -54,7 +41,7 @@ it('downloads, then closes and hands the package to the installer', async () => 
 });
 
 it('reports a failed download, returns to the offer, and installs nothing', async () => {
-  api.fail({ path: '/__local/download/q.apk', mode: 'drop' });
+  ctx.api.fail({ path: '/__local/download/q.apk', mode: 'drop' });
   offer();
   fireEvent.press(screen.getByText('去升级'));
   await waitFor(() => expect(Toast.current.value?.text).toBe(DOWNLOAD_FAILED_TEXT));
@@ -75,7 +62,7 @@ it.each([
 });
 
 it('shows the ring while downloading; closed meanwhile, it does not start the installer', async () => {
-  api.fail({ path: '/__local/download/q.apk', mode: 'stall', stallMs: 300 });
+  ctx.api.fail({ path: '/__local/download/q.apk', mode: 'stall', stallMs: 300 });
   offer();
   fireEvent.press(screen.getByText('去升级'));
   await waitFor(() => expect(screen.getByTestId('update-progress-ring')).toBeTruthy());
@@ -102,7 +89,7 @@ describe('permissions before the download', () => {
       expect(installerStandIn.asked[kind]).toBe(1);
       expect(screen.queryByText(text)).toBeNull();
       expect(screen.getByText('去升级')).toBeTruthy();
-      expect(api.last('/__local/download/q.apk')).toBeUndefined();
+      expect(ctx.api.last('/__local/download/q.apk')).toBeUndefined();
     },
   );
 
@@ -112,6 +99,6 @@ describe('permissions before the download', () => {
     fireEvent.press(screen.getByText('去升级'));
     await waitFor(() => expect(installerStandIn.asked.settings).toBe(1));
     expect(screen.getByText('去升级')).toBeTruthy();
-    expect(api.last('/__local/download/q.apk')).toBeUndefined();
+    expect(ctx.api.last('/__local/download/q.apk')).toBeUndefined();
   });
 });

@@ -1,14 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalApi, type LocalApi } from '../../../local-api/testing';
+import { withLocalApi } from '../../testing/localApiApp';
 import { appScope, resetAppScope } from '../../common/bloc/core';
 import { Toast } from '../../components/common/Toast';
 import { ToastHost } from '../../components/common/ToastHost';
 import { Application } from '../../config/Application';
-import { Settings } from '../../config/Settings';
-import { HttpManager } from '../../http/HttpManager';
-import { EventBusUtil } from '../../utils/EventBusUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { GetUserInfoEvent, UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { LoginRepository } from '../login/repository/LoginRepository';
@@ -18,7 +15,7 @@ import { ModifyPage } from './ModifyPage';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const CURRENT = '8613800000000';
-let api: LocalApi;
+const ctx = withLocalApi();
 
 async function signIn(): Promise<void> {
   const answer = await new LoginRepository().login(CURRENT, '123456', '');
@@ -42,18 +39,9 @@ async function proveCurrentNumber() {
   await waitFor(() => expect(screen.getByText('确定')).toBeTruthy());
 }
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
-});
-afterAll(() => api.close());
 beforeEach(() => {
   resetAppScope();
-  api.reset();
   Toast.dismissAll();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +56,7 @@ it('proves the stored number as it is, then saves the new one and fetches the us
   openPage();
   expect(screen.getByTestId('current-mobile').props.children).toBe(CURRENT);
   await proveCurrentNumber();
-  expect(api.last('/business/user/verifyOldCode')?.body).toEqual({
+  expect(ctx.api.last('/business/user/verifyOldCode')?.body).toEqual({
     mobile: CURRENT,
     smsCode: '123456',
     uuid: '',
@@ -78,7 +66,7 @@ it('proves the stored number as it is, then saves the new one and fetches the us
   fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
   fireEvent.press(screen.getByText('确定'));
   await waitFor(() => expect(Toast.current.value?.text).toBe('修改成功'));
-  expect(api.last('/business/user/changeMobile')?.body).toEqual({
+  expect(ctx.api.last('/business/user/changeMobile')?.body).toEqual({
     mobile: '8613900001234',
     smsCode: '123456',
     uuid: '',
@@ -110,5 +98,5 @@ it('with the agreement unticked, reminds in a bubble and sends nothing', async (
   fireEvent.press(screen.getByText('确定'));
   expect(Toast.current.value).toEqual(expect.objectContaining({ kind: 'bubble', text: AGREE_FIRST }));
   await act(async () => {});
-  expect(api.last('/business/user/changeMobile')).toBeUndefined();
+  expect(ctx.api.last('/business/user/changeMobile')).toBeUndefined();
 });

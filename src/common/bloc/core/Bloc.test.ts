@@ -2,10 +2,8 @@
 import { format } from 'util';
 
 import { Application } from '../../../config/Application';
-import { Settings } from '../../../config/Settings';
-import { HttpManager } from '../../../http/HttpManager';
 import { MethodsType } from '../../../http/MethodsType';
-import { startLocalApi, type LocalApi } from '../../../../local-api/testing';
+import { withLocalApi } from '../../../testing/localApiApp';
 import { Bloc } from './Bloc';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -34,19 +32,13 @@ class Sender extends Bloc<Send, string> {
   }
 }
 
-let api: LocalApi;
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-});
-afterAll(() => api.close());
+const ctx = withLocalApi();
 afterEach(() => jest.restoreAllMocks());
 
 describe('Bloc failures a handler did not catch', () => {
   it('are logged without the token or the request body the failure carries', async () => {
     Application.token = 'tok-in-header-77';
-    api.fail({ path: '/sms/login', mode: 'http', status: 500 });
+    ctx.api.fail({ path: '/sms/login', mode: 'http', status: 500 });
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(format(...parts)));
     const bloc = new Sender();

@@ -3,12 +3,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Dimensions, ScrollView, Text } from 'react-native';
 
-import { startLocalApi, type LocalApi } from '../../../../local-api/testing';
+import { withLocalApi } from '../../../testing/localApiApp';
 import { appScope, resetAppScope } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
-import { Application } from '../../../config/Application';
-import { Settings } from '../../../config/Settings';
-import { HttpManager } from '../../../http/HttpManager';
 import { TabChangedBloc } from '../../paraphrase/bloc/TabChangedBloc';
 import { SETTLE_DELAY_MS } from '../../../components/extra/TabPager';
 import { ConjugationsPage } from './ConjugationsPage';
@@ -20,19 +17,11 @@ const PATH = '/business/dict/verbChange/';
 /** The tenses each mood page shows. */
 const SHOWN_TENSES = [8, 6, 2, 2, 5];
 
-let api: LocalApi;
+const ctx = withLocalApi();
 let scrollTo: jest.SpyInstance;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   Toast.dismissAll();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // A spy made again on the same method keeps its calls: start each case from none.
   scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   scrollTo.mockClear();
@@ -118,7 +107,7 @@ describe('conjugation tables from the local API', () => {
   });
 
   it('an empty answer shows all five pages with every form empty', async () => {
-    api.fail({ path: PATH, mode: 'answer', body: { code: 200, msg: '操作成功', data: {} } });
+    ctx.api.fail({ path: PATH, mode: 'answer', body: { code: 200, msg: '操作成功', data: {} } });
     open('xyz');
     await pages();
     for (let m = 0; m < 5; m++)
@@ -173,7 +162,7 @@ describe('mood chips and pages', () => {
 
 describe('failures', () => {
   it('a refusal shows the server message as a toast and its code and msg in place of the table', async () => {
-    api.fail({ path: PATH, mode: 'refuse', code: 1001, msg: '该单词没有变位' });
+    ctx.api.fail({ path: PATH, mode: 'refuse', code: 1001, msg: '该单词没有变位' });
     open('casa');
     expect(await screen.findByTestId('conjugations-failure', {}, { timeout: 5000 })).toHaveTextContent(
       '{"code":1001,"msg":"该单词没有变位"}',
@@ -186,7 +175,7 @@ describe('failures', () => {
     ['an HTTP error status', { mode: 'http' as const, status: 502 }],
     ['a dropped connection', { mode: 'drop' as const }],
   ])('%s shows code 500 with an empty msg and no toast', async (_what, rule) => {
-    api.fail({ path: PATH, ...rule });
+    ctx.api.fail({ path: PATH, ...rule });
     open('tener');
     expect(await screen.findByTestId('conjugations-failure', {}, { timeout: 5000 })).toHaveTextContent(
       '{"code":500,"msg":""}',
@@ -199,9 +188,9 @@ describe('failures', () => {
     ['a key outside the table', { code: 200, msg: '操作成功', data: { '111': 'tengo', '190': 'x' } }],
     ['a form that is not a text', { code: 200, msg: '操作成功', data: { '111': 7 } }],
   ])('an answer with %s leaves the area empty, without a message', async (_what, body) => {
-    api.fail({ path: PATH, mode: 'answer', body });
+    ctx.api.fail({ path: PATH, mode: 'answer', body });
     open('tener');
-    await waitFor(() => expect(api.last(PATH)).toBeDefined());
+    await waitFor(() => expect(ctx.api.last(PATH)).toBeDefined());
     await waitFor(() => expect(screen.queryByTestId('conjugations-loading')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('mood-0')).toBeNull();
     expect(screen.queryByTestId('conjugations-failure')).toBeNull();

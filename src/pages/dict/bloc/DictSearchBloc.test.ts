@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startLocalApi, type LocalApi } from '../../../../local-api/testing';
+import { withLocalApi } from '../../../testing/localApiApp';
 import {
   BaseExceptionFailedState,
   BaseInProgressState,
@@ -9,11 +9,7 @@ import {
 } from '../../../common/bloc/BaseState';
 import { appScope } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
-import { Application } from '../../../config/Application';
-import { Settings } from '../../../config/Settings';
 import { HttpError } from '../../../http/HttpError';
-import { HttpManager } from '../../../http/HttpManager';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { SpUtil } from '../../../utils/SpUtil';
 import { QueryResultData } from '../model/QueryResultEntity';
@@ -33,20 +29,11 @@ const SEARCH = '/business/dict/search/';
 const VERBS = '/business/dict/queryWordVerb';
 const SPELLING = '/business/dict/spellError';
 
-let api: LocalApi;
+const ctx = withLocalApi();
 let bloc: DictSearchBloc;
 let delivered: unknown[];
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
-});
-afterAll(() => api.close());
 beforeEach(async () => {
-  api.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
@@ -90,7 +77,7 @@ describe('a search', () => {
     expect(state).toBeInstanceOf(SearchStateSuccess);
     expect([state.word, words(state.items)]).toEqual(['hablar', ['hablar']]);
     expect(state.verbs.map((v) => [v.isOrigin, v.origin])).toEqual([[true, 'hablar']]);
-    expect(api.last(SPELLING)).toBeUndefined();
+    expect(ctx.api.last(SPELLING)).toBeUndefined();
   });
 
   it('with matching words only has an empty verb list', async () => {
@@ -102,7 +89,7 @@ describe('a search', () => {
     const [, state] = (await search('hablo')) as [unknown, SearchStateSuccess];
     expect(state).toBeInstanceOf(SearchStateSuccess);
     expect([state.items, state.word, state.verbs.map((v) => v.origin)]).toEqual([[], 'hablo', ['hablar']]);
-    expect(api.last(SPELLING)).toBeUndefined();
+    expect(ctx.api.last(SPELLING)).toBeUndefined();
   });
 
   it.each([
@@ -113,22 +100,22 @@ describe('a search', () => {
     expect(state).toBeInstanceOf(SpellErrorNoticeState);
     expect([state.word, words(state.data).slice(0, expected.length)]).toEqual([keyword, expected]);
     if (expected.length === 0) expect(state.data).toEqual([]);
-    expect(api.last(SPELLING)?.query).toEqual({ word: keyword });
+    expect(ctx.api.last(SPELLING)?.query).toEqual({ word: keyword });
   });
 
   it.each([[' Hablar '], ['']])('sends the keyword %j exactly as typed', async (keyword) => {
     await search(keyword);
-    expect(api.last(SEARCH)?.query).toEqual({ keyword });
-    expect(api.last(VERBS)?.query).toEqual({ word: keyword });
+    expect(ctx.api.last(SEARCH)?.query).toEqual({ keyword });
+    expect(ctx.api.last(VERBS)?.query).toEqual({ word: keyword });
   });
 
   it('asks for the verb forms only after the words have come', async () => {
-    api.fail({ path: SEARCH, mode: 'stall', stallMs: 200 });
+    ctx.api.fail({ path: SEARCH, mode: 'stall', stallMs: 200 });
     bloc.add(new SearchWordChanged('hablar'));
-    await waitFor(() => api.last(SEARCH) !== undefined);
-    expect(api.last(VERBS)).toBeUndefined();
+    await waitFor(() => ctx.api.last(SEARCH) !== undefined);
+    expect(ctx.api.last(VERBS)).toBeUndefined();
     await waitFor(() => delivered.length === 2);
-    expect(api.last(VERBS)).toBeDefined();
+    expect(ctx.api.last(VERBS)).toBeDefined();
   });
 });
 
@@ -142,7 +129,7 @@ describe('a failed search ends in exactly one failure state', () => {
     ['a verb item with the integer 1 for a flag', VERBS, { code: 200, data: [{ isOrigin: 1 }] }, 'isOrigin'],
     ['a verb answer with a text code', VERBS, { code: 200, msg: 1, data: [] }, 'msg'],
   ])('%s', async (_what, path, body, text) => {
-    api.fail({ path, mode: 'answer', body });
+    ctx.api.fail({ path, mode: 'answer', body });
     const keyword = path === SPELLING ? 'xyzxyzq' : 'hablar';
     const states = await search(keyword);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -150,13 +137,13 @@ describe('a failed search ends in exactly one failure state', () => {
     const failure = states[1] as BaseExceptionFailedState;
     expect(failure).toBeInstanceOf(BaseExceptionFailedState);
     expect(failure.message).toContain(text);
-    expect(api.last(VERBS)).toBeDefined();
+    expect(ctx.api.last(VERBS)).toBeDefined();
   });
 
   it.each([[SEARCH], [VERBS], [SPELLING]])(
     'a refusal of %s: the toast and the network failure',
     async (path) => {
-      api.fail({ path, mode: 'refuse', code: 500, msg: '服务繁忙' });
+      ctx.api.fail({ path, mode: 'refuse', code: 500, msg: '服务繁忙' });
       const [, failure] = (await search('xyzxyzq')) as [unknown, BaseNetFailedState];
       expect(failure).toBeInstanceOf(BaseNetFailedState);
       expect(failure.error).toBeInstanceOf(HttpError);
@@ -168,7 +155,7 @@ describe('a failed search ends in exactly one failure state', () => {
 
   it('a dropped connection: a network failure without a toast', async () => {
     Toast.dismissAll();
-    api.fail({ path: VERBS, mode: 'drop' });
+    ctx.api.fail({ path: VERBS, mode: 'drop' });
     const [, failure] = (await search('hablar')) as [unknown, BaseNetFailedState];
     expect(failure).toBeInstanceOf(BaseNetFailedState);
     expect(failure.error.isSocketFailure).toBe(true);
@@ -185,9 +172,9 @@ describe('searches that overlap', () => {
 
   it('show only the latest search, whatever order the answers come in', async () => {
     const verbs = jest.spyOn(DictRepository.prototype, 'queryWordVerb');
-    api.fail({ path: SEARCH, mode: 'stall', stallMs: 150 });
+    ctx.api.fail({ path: SEARCH, mode: 'stall', stallMs: 150 });
     bloc.add(new SearchWordChanged('casa'));
-    await waitFor(() => api.last(SEARCH) !== undefined);
+    await waitFor(() => ctx.api.last(SEARCH) !== undefined);
     bloc.add(new SearchWordChanged('hablar'));
     await waitFor(() => verbs.mock.calls.length === 2);
     await settled(verbs);
@@ -200,14 +187,14 @@ describe('searches that overlap', () => {
 
   it('a history request overtakes a pending search, which then asks for no suggestions', async () => {
     const verbs = jest.spyOn(DictRepository.prototype, 'queryWordVerb');
-    api.fail({ path: SEARCH, mode: 'stall', stallMs: 150 });
+    ctx.api.fail({ path: SEARCH, mode: 'stall', stallMs: 150 });
     bloc.add(new SearchWordChanged('xyzxyzq'));
-    await waitFor(() => api.last(SEARCH) !== undefined);
+    await waitFor(() => ctx.api.last(SEARCH) !== undefined);
     bloc.add(new GetHistoryWordEvent());
     await waitFor(() => verbs.mock.calls.length === 1);
     await settled(verbs);
     expect(bloc.state).toBeInstanceOf(HistoryUpdateState);
-    expect(api.last(SPELLING)).toBeUndefined();
+    expect(ctx.api.last(SPELLING)).toBeUndefined();
   });
 });
 

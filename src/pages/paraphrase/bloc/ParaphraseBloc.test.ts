@@ -1,13 +1,9 @@
 /** @jest-environment node */
 import { filter, firstValueFrom } from 'rxjs';
 
-import { startLocalApi, type LocalApi } from '../../../../local-api/testing';
+import { withLocalApi } from '../../../testing/localApiApp';
 import { BaseInitialState, BaseInProgressState, type BaseState } from '../../../common/bloc/BaseState';
 import { Toast } from '../../../components/common/Toast';
-import { Application } from '../../../config/Application';
-import { Settings } from '../../../config/Settings';
-import { HttpManager } from '../../../http/HttpManager';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
 import { ParaphraseRepository } from '../repository/ParaphraseRepository';
 import { ParaphraseBloc } from './ParaphraseBloc';
 import {
@@ -29,20 +25,11 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const QUERY = '/business/dict/query/';
 const EXAMPLES = '/business/dict/searchExample';
 
-let api: LocalApi;
+const ctx = withLocalApi();
 let blocs: ParaphraseBloc[] = [];
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
   Toast.dismissAll();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await Promise.all(blocs.map((b) => b.close()));
@@ -84,7 +71,7 @@ describe('one dictionary', () => {
     expect(states[0]).toBeInstanceOf(BaseInProgressState);
     expect(done).toBeInstanceOf(GetParaDataState);
     expect((done as GetParaDataState).data.data?.[0].partOfSpeech).toBe('v.');
-    expect(Object.entries(api.last(QUERY)?.query ?? {})).toEqual([
+    expect(Object.entries(ctx.api.last(QUERY)?.query ?? {})).toEqual([
       ['word', 'hablar'],
       ['type', 'sp_ch'],
     ]);
@@ -95,7 +82,7 @@ describe('one dictionary', () => {
     ['a word without entry', 'palabrota', 'sp_ch', undefined],
     ['an answer without data', 'hablar', 'sp_ch', { code: 200, msg: '操作成功' }],
   ])('reports %s as an empty section', async (_what, word, type, body) => {
-    if (body) api.fail({ path: QUERY, mode: 'answer', body });
+    if (body) ctx.api.fail({ path: QUERY, mode: 'answer', body });
     const { bloc } = holder(word, type);
     bloc.add(new GetDataEvent());
     expect(await settled(bloc)).toBeInstanceOf(EmptyParaDataState);
@@ -110,7 +97,7 @@ describe('one dictionary', () => {
       undefined,
     ],
   ])('stays in progress after %s', async (_what, rule, toast) => {
-    api.fail({ path: QUERY, ...rule });
+    ctx.api.fail({ path: QUERY, ...rule });
     const query = watch('query');
     const { bloc, states } = holder('hablar', 'sp_ch');
     bloc.add(new GetDataEvent());
@@ -157,7 +144,7 @@ describe('specialist dictionaries', () => {
   });
 
   it('discards both answers when one of them fails', async () => {
-    api.fail({ path: QUERY, mode: 'refuse', code: 500, msg: '服务繁忙' });
+    ctx.api.fail({ path: QUERY, mode: 'refuse', code: 500, msg: '服务繁忙' });
     const query = watch('query');
     const { bloc, states } = holder('casa');
     bloc.add(new GetProDataEvent());
@@ -195,7 +182,7 @@ describe('example sentences', () => {
   });
 
   it('asks every page for the word of the sentence event, not the holder word', async () => {
-    api.fail({
+    ctx.api.fail({
       path: EXAMPLES,
       mode: 'answer',
       body: { total: 6, rows: [{ example: 'Hablo.' }], code: 200 },
@@ -203,7 +190,7 @@ describe('example sentences', () => {
     const { bloc } = holder('hablar', 'reading');
     bloc.add(new GetSentenceEvent('hablo'));
     await settled(bloc);
-    expect(api.last(EXAMPLES)?.query).toEqual({
+    expect(ctx.api.last(EXAMPLES)?.query).toEqual({
       word: 'hablo',
       exampleType: 'reading',
       pageSize: '5',
@@ -212,7 +199,7 @@ describe('example sentences', () => {
     const more = watch('getExampleSentences');
     bloc.add(new LoadMoreSentenceEvent(2));
     await handled(more);
-    expect(api.last(EXAMPLES)?.query).toEqual({
+    expect(ctx.api.last(EXAMPLES)?.query).toEqual({
       word: 'hablo',
       exampleType: 'reading',
       pageSize: '5',
@@ -224,7 +211,7 @@ describe('example sentences', () => {
     const { bloc } = holder('hablar', 'reading');
     bloc.add(new GetSentenceEvent('hablar'));
     const first = await settled(bloc);
-    api.fail({
+    ctx.api.fail({
       path: EXAMPLES,
       mode: 'answer',
       body: { total: 40, rows: [{ example: 'Nueva.' }], code: 200 },
@@ -244,7 +231,7 @@ describe('example sentences', () => {
     const { bloc } = holder('hablar', 'reading');
     bloc.add(new GetSentenceEvent('hablar'));
     const first = await settled(bloc);
-    api.fail({ path: EXAMPLES, mode: 'refuse', code: 1002, msg: '请求过于频繁' });
+    ctx.api.fail({ path: EXAMPLES, mode: 'refuse', code: 1002, msg: '请求过于频繁' });
     const more = watch('getExampleSentences');
     bloc.add(new LoadMoreSentenceEvent(2));
     await handled(more);

@@ -1,32 +1,17 @@
 /** @jest-environment node */
-import { startLocalApi, type LocalApi } from '../../../../local-api/testing';
-import { Application } from '../../../config/Application';
-import { Settings } from '../../../config/Settings';
-import { HttpManager } from '../../../http/HttpManager';
-import { EventBusUtil } from '../../../utils/EventBusUtil';
+import { withLocalApi } from '../../../testing/localApiApp';
 import { ParaphraseRepository } from './ParaphraseRepository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: LocalApi;
+const ctx = withLocalApi();
 const repo = () => new ParaphraseRepository();
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  Application.http = HttpManager.create();
-  Application.eventBus = EventBusUtil.create();
-});
-afterAll(() => api.close());
-beforeEach(() => {
-  api.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 /** Method, path and query keys (in the order sent) of the last request of `path`. */
 function sent(path: string) {
-  const last = api.last(path);
+  const last = ctx.api.last(path);
   return { method: last?.method, path: last?.path, query: Object.entries(last?.query ?? {}) };
 }
 
@@ -106,7 +91,7 @@ describe('answers', () => {
   });
 
   it('takes the favourite state from the top level only', async () => {
-    api.fail({
+    ctx.api.fail({
       path: '/business/favor/isFavor/',
       mode: 'answer',
       body: { code: 200, msg: '操作成功', data: { isFavor: true, favorId: 3 } },
@@ -146,14 +131,14 @@ describe('answers', () => {
       () => repo().ifFav('casa'),
     ],
   ])('fails on %s', async (_what, path, body, call) => {
-    api.fail({ path, mode: 'answer', body });
+    ctx.api.fail({ path, mode: 'answer', body });
     await expect(call()).rejects.toThrow(TypeError);
   });
 });
 
 describe('error reports', () => {
   const PATH = '/business/feedback/add';
-  const accepted = () => api.fail({ path: PATH, mode: 'answer', body: { code: 200, msg: '提交成功' } });
+  const accepted = () => ctx.api.fail({ path: PATH, mode: 'answer', body: { code: 200, msg: '提交成功' } });
   const form = [
     { name: 'feedbackInfo', value: '例句翻译有误 ' },
     { name: 'feedbackType', value: '1, 3' },
@@ -167,7 +152,7 @@ describe('error reports', () => {
   ])('%s posts the four fields as multipart, without a file', async (_name, call) => {
     accepted();
     expect(await call(repo())).toEqual({ code: 200, msg: '提交成功' });
-    const last = api.last(PATH);
+    const last = ctx.api.last(PATH);
     expect(last?.method).toBe('POST');
     expect(last?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last?.fields).toEqual(form);
@@ -178,7 +163,7 @@ describe('error reports', () => {
     const shot = new File([png], 'shot.png', { type: 'image/png' });
     const answer = await repo().feedBackWithPic('hablar', '例句翻译有误 ', '1, 3', shot);
     expect(answer.code).toBe(200);
-    expect(api.last(PATH)?.fields).toEqual([
+    expect(ctx.api.last(PATH)?.fields).toEqual([
       { name: 'picFile', filename: 'shot.png', mimetype: 'image/png', size: png.length },
       ...form,
     ]);
@@ -191,7 +176,7 @@ describe('error reports', () => {
       blob: async () => new Blob([png], { type: 'image/jpeg' }),
     })) as unknown as typeof fetch);
     await repo().feedBackWithPic('hablar', '释义缺失', '2', 'file:///cache/ImagePicker/IMG_7.jpg?x=1');
-    expect(api.last(PATH)?.fields?.[0]).toEqual({
+    expect(ctx.api.last(PATH)?.fields?.[0]).toEqual({
       name: 'picFile',
       filename: 'IMG_7.jpg',
       mimetype: 'image/jpeg',
