@@ -45,6 +45,17 @@ describe('LoginPage, WeChat', () => {
     expect(server.api.last('/wx/login')).toBeUndefined();
   });
 
+  it('keeps waiting for its own answer when a foreign one arrives first', async () => {
+    await wechatApp({ installed: true, user: 'bound' });
+    await openLogin();
+    server.api.fail({ path: '/__local/wechat/authorize', mode: 'stall', stallMs: 150 });
+    tapWeChat();
+    await until(() => expect(server.api.last('/__local/wechat/authorize')).toBeDefined());
+    await act(async () => deliverAuthResponse({ errCode: 0, code: 'wxforeign', state: 'someone-else' }));
+    await until(() => expect(stackNames()).toEqual(['SplashRoute']));
+    expect(server.api.last('/wx/login')?.body).toEqual({ code: expect.stringMatching(/^wx[0-9a-f]{24}$/) });
+  });
+
   it('without WeChat installed asks to install it; unticked it asks for agreement first', async () => {
     await wechatApp({ installed: false });
     await openLogin();

@@ -26,8 +26,13 @@ export function useWeChatLogin(handOver: (envelope: Record<string, unknown>) => 
   useEffect(() => {
     const onAnswer = async (answer: WeChatAuthResponse) => {
       const expected = expectedState.current;
+      // An answer to some other request must not use up the one this page is waiting for.
+      if (expected !== null && answer.state !== expected) {
+        log('微信授权: 忽略不属于本次请求的回复');
+        return;
+      }
       expectedState.current = null;
-      if (expected === null || answer.state !== expected || answer.errCode !== 0 || !answer.code) {
+      if (expected === null || answer.errCode !== 0 || !answer.code) {
         log('微信授权未通过', answer.errCode);
         Toast.show(WECHAT_FAILED);
         return;
