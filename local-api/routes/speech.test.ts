@@ -105,6 +105,9 @@ describe('readSsml', () => {
     ['markup inside the text', ssml('Hola</voice><voice name="x">')],
     ['no speak element', '<voice name="es-ES-IreneNeural">Hola</voice>'],
     ['a missing namespace', ssml('Hola').replace(' xmlns="http://www.w3.org/2001/10/synthesis"', '')],
+    ['a character reference beyond Unicode', ssml('&#x110000;')],
+    ['a decimal reference beyond Unicode', ssml('&#9999999;')],
+    ['a reference to a character XML does not allow', ssml('&#0;')],
   ])('refuses %s', (_what, body) => {
     expect(readSsml(body)).toHaveProperty('error');
   });

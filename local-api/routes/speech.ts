@@ -43,19 +43,34 @@ export function sineWav(sampleRate: number, seconds = 0.3, hertz = 440): Buffer 
 
 const ENTITY = /&(?:amp|lt|gt|quot|apos|#\d{1,7}|#x[0-9a-f]{1,6});/gi;
 
-/** Well-formed character data: no markup, and every & starts an entity. */
+/** A character XML allows, as a numeric reference names it. */
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+function referencedCode(name: string): number {
+  return Number(name[1] === 'x' || name[1] === 'X' ? `0x${name.slice(2)}` : name.slice(1));
+}
+
+/** Well-formed character data: no markup, and every & starts an entity naming an allowed character. */
 function isPlainXmlText(value: string): boolean {
-  return !/[<>]/.test(value) && !value.replace(ENTITY, '').includes('&');
+  if (/[<>]/.test(value)) return false;
+  const refs = value.match(ENTITY) ?? [];
+  if (refs.some((ref) => ref[1] === '#' && !isXmlChar(referencedCode(ref.slice(1, -1))))) return false;
+  return !value.replace(ENTITY, '').includes('&');
 }
 
 function unescapeXml(value: string): string {
   const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
   return value.replace(/&(#x[0-9a-f]+|#\d+|\w+);/gi, (_, name: string) =>
-    name[0] === '#'
-      ? String.fromCodePoint(
-          Number(name[1] === 'x' || name[1] === 'X' ? `0x${name.slice(2)}` : name.slice(1)),
-        )
-      : named[name],
+    name[0] === '#' ? String.fromCodePoint(referencedCode(name)) : named[name],
   );
 }
 
