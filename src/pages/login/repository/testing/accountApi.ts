@@ -1,10 +1,8 @@
 import axios from 'axios';
 
-import { startLocalApi, type LocalApi } from '../../../../../local-api/testing';
+import type { LocalApi } from '../../../../../local-api/testing';
 import { Application } from '../../../../config/Application';
-import { Settings } from '../../../../config/Settings';
-import { HttpManager } from '../../../../http/HttpManager';
-import { EventBusUtil } from '../../../../utils/EventBusUtil';
+import { withLocalApi } from '../../../../testing/localApiApp';
 import { LoginRepository } from '../LoginRepository';
 
 /** The code local-api accepts for any number without sending one. */
@@ -15,18 +13,9 @@ export const TEST_CODE = '123456';
  * server between the file's tests, so each test signs in with a number of its own.
  */
 export function startAccountApi(): { readonly api: LocalApi } {
-  const holder = {} as { api: LocalApi };
-  beforeAll(async () => {
-    holder.api = await startLocalApi();
-    Settings.apiBaseUrl = holder.api.baseUrl;
-    Application.http = HttpManager.create();
-    Application.eventBus = EventBusUtil.create();
-  });
-  afterAll(() => holder.api.close());
+  const holder = withLocalApi();
   beforeEach(() => {
-    holder.api.reset();
     Application.token = '';
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
   return holder;
