@@ -91,6 +91,19 @@ describe('MySearchBar typing', () => {
     wait(DEBOUNCE_MS);
     expect(targets.dict.search).toHaveBeenCalledTimes(1);
   });
+
+  it('the delete key drops an edit still waiting for its pause', () => {
+    const { targets, type, wait } = setUp();
+    type('casa');
+    wait(DEBOUNCE_MS);
+    type('casas');
+    fireEvent.press(screen.getByTestId('dict-search-delete'));
+    wait(DEBOUNCE_MS);
+    expect(targets.dict.search.mock.calls).toEqual([['casa']]);
+    expect(targets.dict.showHistory).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dict-search-input').props.value).toBe('');
+    expect(screen.queryByTestId('dict-search-delete')).toBeNull();
+  });
 });
 
 describe('MySearchBar and the selected view', () => {

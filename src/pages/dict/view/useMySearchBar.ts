@@ -75,8 +75,13 @@ export function useMySearchBar() {
     }, DEBOUNCE_MS);
   };
 
-  /** Empties the field without counting as an edit: `lastInputValue` keeps the old text. */
+  /**
+   * Empties the field without counting as an edit: `lastInputValue` keeps the old text. An edit
+   * still waiting for its pause is dropped, so it cannot search a text no longer in the field.
+   */
   const onDelete = () => {
+    if (debounceTimer.current) clearTimeout(debounceTimer.current);
+    debounceTimer.current = null;
     setText('');
     historyByView(tabChangedBloc.state, chatModeRef.current, targets);
     setShowDelete(false);
