@@ -4,6 +4,7 @@ import { File } from 'expo-file-system';
 
 import { withLocalApi } from '../../testing/localApiApp';
 import { installerStandIn } from '../../platform/installer';
+import { FileUtil } from '../../utils/FileUtil';
 import { STORAGE_PERMISSION_TEXT } from '../../utils/FileUtilPermission';
 import { Toast } from '../common/Toast';
 import { closeTopDialog, DialogHost, hasOpenDialog } from './DialogHost';
@@ -38,6 +39,18 @@ it('downloads, then closes and hands the package to the installer', async () => 
   await waitFor(() => expect(hasOpenDialog()).toBe(false));
   expect(installerStandIn.asked.installs).toEqual([PACKAGE]);
   expect(new File(PACKAGE).size).toBe(300000);
+});
+
+it('a double tap on the button downloads the package once', async () => {
+  const download = jest.spyOn(FileUtil.prototype, 'downloadPackage');
+  offer();
+  const button = screen.getByText('去升级');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(() => expect(hasOpenDialog()).toBe(false));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(download).toHaveBeenCalledTimes(1);
+  expect(installerStandIn.asked.installs).toEqual([PACKAGE]);
 });
 
 it('reports a failed download, returns to the offer, and installs nothing', async () => {

@@ -68,6 +68,8 @@ export function UpdateDialog({ data, close }: { data: EnvelopeMap; close: () => 
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const shown = useRef(true);
+  // From the tap until the download has failed: a second tap meanwhile would start a second download.
+  const busy = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -90,6 +92,7 @@ export function UpdateDialog({ data, close }: { data: EnvelopeMap; close: () => 
     } catch (e) {
       log('_downloadApp error::::', String(e));
       Toast.show(DOWNLOAD_FAILED_TEXT);
+      busy.current = false;
       if (shown.current) {
         setDownloading(false);
         setProgress(0);
@@ -98,19 +101,27 @@ export function UpdateDialog({ data, close }: { data: EnvelopeMap; close: () => 
   };
 
   const updateApp = async () => {
-    const storage = await installer.storageStatus();
-    const install = await installer.installStatus();
-    if (storage === 'permanentlyDenied' || install === 'permanentlyDenied') {
-      await installer.openAppSettings();
-    } else if (storage !== 'granted') {
-      askOnce(STORAGE_PERMISSION_TEXT, () => void installer.requestStorage());
-    } else if (install === 'granted') {
-      log('权限已经申请了');
-      if (!shown.current) return;
-      setDownloading(true);
-      void downloadApp();
-    } else {
-      askOnce(INSTALL_PERMISSION_TEXT, () => void installer.requestInstall());
+    if (busy.current) return;
+    busy.current = true;
+    let started = false;
+    try {
+      const storage = await installer.storageStatus();
+      const install = await installer.installStatus();
+      if (storage === 'permanentlyDenied' || install === 'permanentlyDenied') {
+        await installer.openAppSettings();
+      } else if (storage !== 'granted') {
+        askOnce(STORAGE_PERMISSION_TEXT, () => void installer.requestStorage());
+      } else if (install === 'granted') {
+        log('权限已经申请了');
+        if (!shown.current) return;
+        started = true;
+        setDownloading(true);
+        void downloadApp();
+      } else {
+        askOnce(INSTALL_PERMISSION_TEXT, () => void installer.requestInstall());
+      }
+    } finally {
+      if (!started) busy.current = false;
     }
   };
 
