@@ -9,6 +9,7 @@ export { field } from './base/fields';
 export type { Field, FieldMode, FieldValue } from './base/fields';
 export { allLate, auditFields } from './base/auditFields';
 export { StrictRecord, strict } from './base/strict';
+export { StrictListEnvelope } from './base/strictEnvelope';
 export { UninitializedFieldError } from './base/UninitializedFieldError';
 export type { JsonMap, JsonObject, JsonValue } from './base/JsonTypes';
 export type { RecordFields, Schema } from './base/schema';

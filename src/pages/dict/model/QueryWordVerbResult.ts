@@ -1,4 +1,10 @@
-import { strict, StrictRecord, type JsonMap, type JsonObject } from '../../../generated/json';
+import {
+  strict,
+  StrictListEnvelope,
+  StrictRecord,
+  type JsonMap,
+  type JsonObject,
+} from '../../../generated/json';
 
 /** One verb-form hint: the verb the searched word is a form of. */
 export class Data extends StrictRecord {
@@ -26,20 +32,8 @@ export class Data extends StrictRecord {
  * The answer of GET "/business/dict/queryWordVerb". Read strictly: a wrongly kinded value fails the
  * request instead of turning into a hint that opens the wrong page.
  */
-export class QueryWordVerbResult extends StrictRecord {
-  msg: string | null = null;
-  code: number | null = null;
-  data: Data[] | null = null;
-
+export class QueryWordVerbResult extends StrictListEnvelope<Data> {
   static fromJson(json: JsonMap): QueryWordVerbResult {
-    const result = new QueryWordVerbResult();
-    result.msg = strict.text(json, 'msg');
-    result.code = strict.int(json, 'code');
-    result.data = strict.list(json, 'data', Data.fromJson);
-    return result;
-  }
-
-  toJson(): JsonObject {
-    return { msg: this.msg, code: this.code, ...strict.listEntry('data', this.data) };
+    return new QueryWordVerbResult().readEnvelope(json, Data.fromJson);
   }
 }

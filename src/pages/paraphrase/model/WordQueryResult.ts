@@ -1,4 +1,11 @@
-import { strict, StrictRecord, type JsonMap, type JsonObject, type JsonValue } from '../../../generated/json';
+import {
+  strict,
+  StrictListEnvelope,
+  StrictRecord,
+  type JsonMap,
+  type JsonObject,
+  type JsonValue,
+} from '../../../generated/json';
 
 /** The ten keys of a sense, in their order; senses and phrase meanings share them and one writer. */
 function senseJson(sense: DictDetailList | PhraseMeaningList): JsonObject {
@@ -167,20 +174,8 @@ export class Data extends StrictRecord {
 }
 
 /** The answer of GET "/business/dict/query/": a word's entry in one dictionary. */
-export class WordQueryResult extends StrictRecord {
-  msg: string | null = null;
-  code: number | null = null;
-  data: Data[] | null = null;
-
+export class WordQueryResult extends StrictListEnvelope<Data> {
   static fromJson(json: JsonMap): WordQueryResult {
-    const result = new WordQueryResult();
-    result.msg = strict.text(json, 'msg');
-    result.code = strict.int(json, 'code');
-    result.data = strict.list(json, 'data', Data.fromJson);
-    return result;
-  }
-
-  toJson(): JsonObject {
-    return { msg: this.msg, code: this.code, ...strict.listEntry('data', this.data) };
+    return new WordQueryResult().readEnvelope(json, Data.fromJson);
   }
 }
