@@ -25,7 +25,8 @@ function escapeHtml(text: string): string {
 }
 
 function page(title: string): string {
-  const paragraphs = ARTICLES[title] ?? ['暂无内容'];
+  // Own keys only: a title such as "constructor" must not reach the object's prototype.
+  const paragraphs = Object.hasOwn(ARTICLES, title) ? ARTICLES[title] : ['暂无内容'];
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#262626;line-height:1.6}h1{font-size:20px}</style></head>
