@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyStyle } from '../../common/MyStyle';
 import type { ScreenPoint } from '../../components/common/Toast';
 import { IconFont } from '../../components/common/IconFont';
 import { ShakeView, type ShakeController } from '../../components/anims/ShakeView';
 import { log } from '../../utils/log';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { h, sp, w } from '../../utils/ScreenUtil';
-import { articleRoute, PRIVACY_POLICY, SERVICE_AGREEMENT } from '../login/view/articleRoute';
+import { AgreementText } from '../login/view/AgreementText';
 
 export interface ModifyAgreementProps {
   agreed: boolean;
@@ -31,7 +29,6 @@ export function ModifyAgreement({ agreed, onToggle, onBubbleOffset, onController
   useEffect(() => {
     measure();
   });
-  const link = { color: MyStyle.greenColor };
   return (
     <View style={[styles.row, { marginHorizontal: w(20), marginTop: h(16) }]}>
       <Pressable
@@ -46,16 +43,7 @@ export function ModifyAgreement({ agreed, onToggle, onBubbleOffset, onController
         </View>
       </Pressable>
       <ShakeView onController={onController}>
-        <Text style={[styles.text, { fontSize: sp(12), marginLeft: w(6) }]}>
-          我已阅读并同意
-          <Text style={link} onPress={() => NavigatorUtil.push(articleRoute(SERVICE_AGREEMENT))}>
-            《{SERVICE_AGREEMENT}》
-          </Text>
-          和
-          <Text style={link} onPress={() => NavigatorUtil.push(articleRoute(PRIVACY_POLICY))}>
-            《{PRIVACY_POLICY}》
-          </Text>
-        </Text>
+        <AgreementText />
       </ShakeView>
     </View>
   );
@@ -63,5 +51,4 @@ export function ModifyAgreement({ agreed, onToggle, onBubbleOffset, onController
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: MyStyle.blackColor },
 });
