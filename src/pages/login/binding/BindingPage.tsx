@@ -9,6 +9,7 @@ import { Toast } from '../../../components/common/Toast';
 import { Application } from '../../../config/Application';
 import type { VoidCallback } from '../../../router/RouteArgs';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
+import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import { LoginRepository } from '../repository/LoginRepository';
@@ -30,11 +31,13 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
   const navigation = useNavigation();
   const form = usePhoneForm();
   const bound = useRef(false);
+  const left = useRef(false);
 
   // The sign-in's token was kept in memory for this page only: leaving unbound forgets it.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
+        left.current = true;
         if (!bound.current) Application.token = '';
       }),
     [navigation],
@@ -50,6 +53,8 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
         form.smsCode,
         form.uuid,
       );
+      // Left while the request ran: the sign-in was given up, and popping now would close another page.
+      if (left.current) return log('binding answered after the page was left');
       if (typeof answer.token === 'string' && answer.token !== '') Application.token = answer.token;
       await GlobalStorage.storageToken(Application.token);
       bound.current = true;

@@ -1,0 +1,35 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Application } from '../../../config/Application';
+import { SpUtil } from '../../../utils/SpUtil';
+import { LoginRepository } from '../repository/LoginRepository';
+import { fillIn, openLogin, stackNames, until, startLoginApi } from '../view/testing/loginHarness';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// A server of its own: the binding below binds the fixture account for good.
+const server = startLoginApi();
+
+it('a binding answered after the page was left neither stores its token nor closes the login page', async () => {
+  await openLogin();
+  fillIn('13800000002', '123456');
+  await until(() => screen.getByTestId('bind-prompt'));
+  fireEvent.press(screen.getByText('确定'));
+  await until(() => expect(stackNames().at(-1)).toBe('BindingRoute'));
+
+  const sent = jest.spyOn(LoginRepository.prototype, 'changeMobile');
+  server.api.fail({ path: '/business/user/changeMobile', mode: 'stall', stallMs: 200 });
+  const inputs = (id: string) => screen.getAllByTestId(id).at(-1)!;
+  fireEvent.changeText(inputs('phone-input'), '13911113333');
+  fireEvent.changeText(inputs('verify-code-input'), '123456');
+  fireEvent.press(screen.getByTestId('binding-confirm'));
+  await until(() => expect(server.api.last('/business/user/changeMobile')).toBeDefined());
+  fireEvent.press(screen.getByTestId('binding-back'));
+  await until(() => expect(stackNames().at(-1)).toBe('LoginRoute'));
+
+  await act(async () => void (await sent.mock.results[0].value));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(stackNames()).toEqual(['SplashRoute', 'LoginRoute']);
+  expect(Application.token).toBe('');
+  expect(SpUtil.getString('token')).toBe('');
+});
