@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Application } from '../config/Application';
 import { Toast, type ToastItem } from '../components/common/Toast';
-import { HttpError } from '../http/HttpError';
+import { httpFailureOf } from '../testing/httpFailure';
 import { TokenExpiredEvent } from '../utils/EventBusUtil';
 import { withLocalApi } from '../testing/localApiApp';
 import { BaseRepository } from './BaseRepository';
@@ -27,15 +27,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const answerWith = (body: unknown) => ctx.api.fail({ path: PATH, mode: 'answer', body });
 const delivered = () => new Promise((r) => setTimeout(r, 0));
-
-async function refusalOf(p: Promise<unknown>): Promise<HttpError> {
-  const e = await p.then(
-    () => undefined,
-    (err: unknown) => err,
-  );
-  expect(e).toBeInstanceOf(HttpError);
-  return e as HttpError;
-}
 
 describe('sendRequest', () => {
   it('returns the whole map for the number 200, even with data null', async () => {
@@ -94,7 +85,7 @@ describe('sendRequest', () => {
     'treats %s as a refusal: toast, token event as due, HttpError',
     async (_name, body, toast, fires, envelope) => {
       answerWith(body);
-      const e = await refusalOf(repo.sendRequest(PATH));
+      const e = await httpFailureOf(repo.sendRequest(PATH));
       await delivered();
       expect(Toast.current.value).toMatchObject({ kind: 'text', text: toast });
       expect(expired).toBe(fires ? 1 : 0);
@@ -107,9 +98,9 @@ describe('sendRequest', () => {
   it('dismisses a loading toast and leaves only the second of two refusals on screen', async () => {
     Toast.loading('加载中...');
     ctx.api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第一次失败', times: 1 });
-    await refusalOf(repo.sendRequest(PATH));
+    await httpFailureOf(repo.sendRequest(PATH));
     ctx.api.fail({ path: PATH, mode: 'refuse', code: 500, msg: '第二次失败', times: 1 });
-    await refusalOf(repo.sendRequest(PATH));
+    await httpFailureOf(repo.sendRequest(PATH));
     expect(Toast.current.value).toMatchObject({ kind: 'text', text: '第二次失败' });
     expect(toasts.filter((t) => t !== null).map((t) => t?.text)).toEqual([
       '加载中...',
@@ -120,7 +111,7 @@ describe('sendRequest', () => {
 
   it('fires the token event once per refused answer', async () => {
     ctx.api.fail({ path: PATH, mode: 'refuse', code: 401, msg: '登录已过期', times: 3 });
-    await Promise.all([1, 2, 3].map(() => refusalOf(repo.sendRequest(PATH))));
+    await Promise.all([1, 2, 3].map(() => httpFailureOf(repo.sendRequest(PATH))));
     await delivered();
     expect(expired).toBe(3);
   });
@@ -137,7 +128,7 @@ describe('sendRequest', () => {
 
   it('passes a transport failure through without toast or event', async () => {
     ctx.api.fail({ path: PATH, mode: 'http', status: 401, msg: '未授权' });
-    const e = await refusalOf(repo.sendRequest(PATH));
+    const e = await httpFailureOf(repo.sendRequest(PATH));
     await delivered();
     expect(e.envelope).toEqual({ code: 500, msg: '' });
     expect(e.cause).toBeDefined();

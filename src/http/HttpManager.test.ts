@@ -2,7 +2,7 @@
 import { Application } from '../config/Application';
 import { Settings } from '../config/Settings';
 import { startLocalApi, type LocalApi } from '../../local-api/testing';
-import { HttpError } from './HttpError';
+import { httpFailureOf } from '../testing/httpFailure';
 import { HttpManager } from './HttpManager';
 import { MethodsType } from './MethodsType';
 
@@ -28,15 +28,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function failureOf(p: Promise<unknown>): Promise<HttpError> {
-  const e = await p.then(
-    () => undefined,
-    (err: unknown) => err,
-  );
-  expect(e).toBeInstanceOf(HttpError);
-  return e as HttpError;
-}
 
 describe('request', () => {
   it('returns the decoded answer and sends query parameters', async () => {
@@ -78,7 +69,7 @@ describe('transport failures', () => {
 
   it('turns an HTTP error status into code 500 with an empty msg, hiding the server message', async () => {
     api.fail({ path: '/public/appConfig', mode: 'http', status: 404, msg: 'Not Found here' });
-    const e = await failureOf(http.request('/public/appConfig'));
+    const e = await httpFailureOf(http.request('/public/appConfig'));
     expect(e.response).toEqual(transportForm);
     expect(e.type).toBe('badResponse');
     expect(e.requestPath).toBe('');
@@ -91,14 +82,14 @@ describe('transport failures', () => {
 
   it('treats an HTTP 401 as a transport failure, never as token expiry', async () => {
     api.fail({ path: '/public/appConfig', mode: 'http', status: 401 });
-    const e = await failureOf(http.request('/public/appConfig'));
+    const e = await httpFailureOf(http.request('/public/appConfig'));
     expect(e.envelope).toEqual({ code: 500, msg: '' });
   });
 
   it('ends a request whose answer does not begin in time with a receive time-out', async () => {
     Settings.receiveTimeoutMs = 300;
     api.fail({ path: '/public/appConfig', mode: 'stall', stallMs: 5000 });
-    const e = await failureOf(http.request('/public/appConfig'));
+    const e = await httpFailureOf(http.request('/public/appConfig'));
     expect(e.type).toBe('receiveTimeout');
     expect(e.response).toEqual(transportForm);
     expect(e.isSocketFailure).toBe(false);
@@ -108,7 +99,7 @@ describe('transport failures', () => {
     const closed = await startLocalApi();
     const url = closed.baseUrl + '/public/appConfig';
     await closed.close();
-    const e = await failureOf(http.request(url));
+    const e = await httpFailureOf(http.request(url));
     expect(e.isSocketFailure).toBe(true);
     expect(e.type).toBe('connectionError');
     expect(e.envelope).toEqual({ code: 500, msg: '' });
@@ -116,13 +107,13 @@ describe('transport failures', () => {
 
   it('marks a dropped connection as a socket failure', async () => {
     api.fail({ path: '/public/appConfig', mode: 'drop' });
-    const e = await failureOf(http.request('/public/appConfig'));
+    const e = await httpFailureOf(http.request('/public/appConfig'));
     expect(e.isSocketFailure).toBe(true);
   });
 
   it('fails on a JSON answer that does not decode', async () => {
     api.fail({ path: '/public/appConfig', mode: 'badjson' });
-    const e = await failureOf(http.request('/public/appConfig'));
+    const e = await httpFailureOf(http.request('/public/appConfig'));
     expect(e.response).toEqual(transportForm);
     expect(e.isSocketFailure).toBe(false);
   });
@@ -192,7 +183,7 @@ describe('downloadApk', () => {
     const url = `${closed.baseUrl}/__local/download/x.apk`;
     await closed.close();
     const sink = jest.fn();
-    const e = await failureOf(http.downloadApk(url, sink));
+    const e = await httpFailureOf(http.downloadApk(url, sink));
     expect(e.isSocketFailure).toBe(true);
     expect(sink).not.toHaveBeenCalled();
     expect(logs.some((l) => l.startsWith('downloadApk error::::'))).toBe(true);
@@ -201,7 +192,7 @@ describe('downloadApk', () => {
   it('rejects an HTTP error status instead of saving the error page', async () => {
     api.fail({ path: '/__local/download/quelvaro.apk', mode: 'http', status: 404 });
     const sink = jest.fn();
-    await failureOf(http.downloadApk(pkg(), sink));
+    await httpFailureOf(http.downloadApk(pkg(), sink));
     expect(sink).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Toast } from '../../../components/common/Toast';
 import { Application } from '../../../config/Application';
-import { HttpError } from '../../../http/HttpError';
+import { httpFailureOf } from '../../../testing/httpFailure';
 import { TokenExpiredEvent } from '../../../utils/EventBusUtil';
 import { LoginRepository, type SmsScene } from './LoginRepository';
 import { printedCode, signIn, TEST_CODE, startAccountApi, wechatCode } from './testing/accountApi';
@@ -15,15 +15,6 @@ const repo = new LoginRepository();
 const toastText = () => Toast.current.value?.text;
 const bodyOf = (path: string) => ctx.api.last(path)?.body as Record<string, unknown> | undefined;
 const user = async () => (await new UserRepository().getInfo()).user as Record<string, unknown>;
-
-async function refusal(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 /** Sends a code and takes it from the stand-in's console, as a user would from the SMS. */
 async function sendCode(mobile: string, scene: SmsScene): Promise<{ code: string; uuid: string }> {
@@ -49,7 +40,7 @@ describe('getCode and login', () => {
   it('takes a sent code once only', async () => {
     const { code, uuid } = await sendCode('8613911110002', 'LOGIN');
     await repo.login('8613911110002', code, uuid);
-    expect((await refusal(repo.login('8613911110002', code, uuid))).envelope).toEqual({
+    expect((await httpFailureOf(repo.login('8613911110002', code, uuid))).envelope).toEqual({
       code: 500,
       msg: '验证码错误',
     });
@@ -62,7 +53,7 @@ describe('getCode and login', () => {
     ['no code', '8613911110003', () => '', 'u'],
   ])('refuses %s with the server message as a toast', async (_name, mobile, codeOf, handle) => {
     const { code, uuid } = await sendCode('8613911110003', 'LOGIN');
-    const error = await refusal(repo.login(mobile, codeOf(code), handle === 'u' ? uuid : 'f00'));
+    const error = await httpFailureOf(repo.login(mobile, codeOf(code), handle === 'u' ? uuid : 'f00'));
     expect(error.envelope.msg).toBe('验证码错误');
     expect(toastText()).toBe('验证码错误');
   });
@@ -71,13 +62,13 @@ describe('getCode and login', () => {
     const mobile = '8613911110005';
     await signIn(mobile);
     const { code, uuid } = await sendCode(mobile, 'CHANGE');
-    expect((await refusal(repo.login(mobile, code, uuid))).envelope.msg).toBe('验证码错误');
+    expect((await httpFailureOf(repo.login(mobile, code, uuid))).envelope.msg).toBe('验证码错误');
   });
 
   it('sends an empty number as it is and is refused, without the success toast', async () => {
-    expect((await refusal(repo.login('86', '', ''))).envelope.msg).toBe('手机号格式错误');
+    expect((await httpFailureOf(repo.login('86', '', ''))).envelope.msg).toBe('手机号格式错误');
     expect(bodyOf('/sms/login')).toEqual({ mobile: '86', smsCode: '', uuid: '' });
-    expect((await refusal(repo.getCode('86', 'LOGIN'))).envelope.msg).toBe('手机号格式错误');
+    expect((await httpFailureOf(repo.getCode('86', 'LOGIN'))).envelope.msg).toBe('手机号格式错误');
     expect(toastText()).toBe('手机号格式错误');
   });
 });
@@ -101,8 +92,8 @@ describe('wxLogin', () => {
     expect(bodyOf('/wx/login')).toEqual({ code });
     Application.token = String(answer.token);
     expect((await user()).isGuest).toBe('Y');
-    expect((await refusal(repo.wxLogin(code))).envelope.msg).toBe('微信授权已失效，请重新授权');
-    expect((await refusal(repo.wxLogin(''))).envelope.code).toBe(500);
+    expect((await httpFailureOf(repo.wxLogin(code))).envelope.msg).toBe('微信授权已失效，请重新授权');
+    expect((await httpFailureOf(repo.wxLogin(''))).envelope.code).toBe(500);
   });
 });
 
@@ -125,13 +116,13 @@ describe('changeMobile', () => {
     await signIn('8613922220002');
     Application.token = String((await repo.wxLogin((await wechatCode(ctx.api, 'guest')).code)).token);
     const { code, uuid } = await sendCode('8613922220002', 'BIND');
-    const taken = await refusal(repo.changeMobile('wx', '8613922220002', 'BIND', code, uuid));
+    const taken = await httpFailureOf(repo.changeMobile('wx', '8613922220002', 'BIND', code, uuid));
     expect(taken.envelope.msg).toBe('该手机号已被其他账号绑定');
   });
 
   it('changes the number after the current one was proved, sent as stored', async () => {
     await signIn('8613933330001');
-    const blocked = await refusal(repo.changeMobile('', '8613933330002', 'CHANGE_NEW', TEST_CODE, ''));
+    const blocked = await httpFailureOf(repo.changeMobile('', '8613933330002', 'CHANGE_NEW', TEST_CODE, ''));
     expect(blocked.envelope.msg).toBe('请先验证原手机号');
 
     const proof = await sendCode('8613933330001', 'CHANGE');
@@ -145,10 +136,10 @@ describe('changeMobile', () => {
 
   it('refuses to prove a number that is not the account’s own', async () => {
     await signIn('8613933330003');
-    expect((await refusal(repo.getCode('8613933330004', 'CHANGE'))).envelope.msg).toBe(
+    expect((await httpFailureOf(repo.getCode('8613933330004', 'CHANGE'))).envelope.msg).toBe(
       '手机号与当前账号不符',
     );
-    const wrong = await refusal(repo.verifyOldCode('8613933330004', TEST_CODE, ''));
+    const wrong = await httpFailureOf(repo.verifyOldCode('8613933330004', TEST_CODE, ''));
     expect(wrong.envelope.msg).toBe('手机号与当前账号不符');
   });
 });
@@ -160,7 +151,7 @@ describe('logout and logoff', () => {
     await signIn('8613944440001');
     await repo.logout();
     expect(ctx.api.last('/logout')).toMatchObject({ method: 'POST', body: undefined });
-    expect((await refusal(new UserRepository().getInfo())).envelope.code).toBe(401);
+    expect((await httpFailureOf(new UserRepository().getInfo())).envelope.code).toBe(401);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(expired).toHaveBeenCalledTimes(1);
   });

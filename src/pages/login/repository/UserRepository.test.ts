@@ -2,7 +2,7 @@
 import axios from 'axios';
 
 import { Toast } from '../../../components/common/Toast';
-import { HttpError } from '../../../http/HttpError';
+import { httpFailureOf } from '../../../testing/httpFailure';
 import { GlobalDictEntity } from '../../mine/model/GlobalDictEntity';
 import { signIn, startAccountApi } from './testing/accountApi';
 import { UserRepository } from './UserRepository';
@@ -14,18 +14,9 @@ const repo = new UserRepository();
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const user = async () => (await repo.getInfo()).user as Record<string, unknown>;
 
-async function refusal(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
-
 describe('getInfo', () => {
   it('answers the signed-in user under `user`, and 401 without a token', async () => {
-    expect((await refusal(repo.getInfo())).envelope).toEqual({
+    expect((await httpFailureOf(repo.getInfo())).envelope).toEqual({
       code: 401,
       msg: '登录状态已过期，请重新登录',
     });
@@ -52,7 +43,7 @@ describe('updateBaseInfo', () => {
     [{ userId: 1 }, '参数错误'],
   ])('refuses %p with "%s" and changes nothing', async (info, msg) => {
     await signIn('8613955550002');
-    expect((await refusal(repo.updateBaseInfo(info))).envelope.msg).toBe(msg);
+    expect((await httpFailureOf(repo.updateBaseInfo(info))).envelope.msg).toBe(msg);
     expect(Toast.current.value?.text).toBe(msg);
     expect(await user()).toMatchObject({ nickName: '用户0002', sex: null, career: null });
   });
@@ -82,7 +73,7 @@ describe('updateAvatar', () => {
   it('refuses a file that is not a picture', async () => {
     await signIn('8613955550004');
     const text = new File(['不是图片'], 'notes.txt', { type: 'text/plain' });
-    expect((await refusal(repo.updateAvatar(text))).envelope.msg).toBe('请上传图片');
+    expect((await httpFailureOf(repo.updateAvatar(text))).envelope.msg).toBe('请上传图片');
   });
 });
 
