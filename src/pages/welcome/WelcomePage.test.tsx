@@ -75,3 +75,25 @@ it('the skip pill enters the shell at once and no further tick runs', async () =
   expect(screen.getByText('3S')).toBeTruthy();
   expect(goRoot).toHaveBeenCalledTimes(1);
 });
+
+it('a second tap on the skip pill enters the shell only once', async () => {
+  await SpUtil.putInt('isShowAlert', 1);
+  openPage();
+  await tick(20);
+  const pill = screen.getByTestId('welcome-skip');
+  fireEvent.press(pill);
+  fireEvent.press(pill);
+  expect(goRoot).toHaveBeenCalledTimes(1);
+});
+
+it('left while the agreement is being stored, it starts no countdown', async () => {
+  let stored: () => void = () => undefined;
+  jest.spyOn(SpUtil, 'putInt').mockReturnValue(new Promise<void>((resolve) => (stored = resolve)) as never);
+  openPage();
+  await tick(20);
+  fireEvent.press(screen.getByText('同意'));
+  screen.unmount();
+  const intervals = jest.spyOn(global, 'setInterval');
+  await act(async () => stored());
+  expect(intervals).not.toHaveBeenCalled();
+});

@@ -20,13 +20,19 @@ export function WelcomePage() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(COUNTDOWN_SECONDS);
   const shown = useRef(true);
+  const entered = useRef(false);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
 
-  const navTo = () => void NavigatorUtil.pushAndPopUntil(new RootRoute());
+  // Once only: a second reset would build the shell again.
+  const navTo = () => {
+    if (entered.current) return;
+    entered.current = true;
+    void NavigatorUtil.pushAndPopUntil(new RootRoute());
+  };
 
   const initTimer = useCallback(() => {
     cancelTimer();
@@ -61,6 +67,8 @@ export function WelcomePage() {
 
   const agree = useCallback(async () => {
     await SpUtil.putInt('isShowAlert', 1);
+    // Left meanwhile: a countdown started now would never be cancelled.
+    if (!shown.current) return;
     setPrivacyOpen(false);
     initTimer();
   }, [initTimer]);
