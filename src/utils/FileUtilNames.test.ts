@@ -22,6 +22,8 @@ describe('documentFileName', () => {
     ['an encoded NUL', 'https://cdn.example/docs/x%00.pdf'],
     ['a malformed escape', 'https://cdn.example/docs/%E7%AC.pdf'],
     ['only a query', '?name=x.pdf'],
+    ['an address without a path', 'https://cdn.example'],
+    ['a host followed by a query', 'https://cdn.example?name=x.pdf'],
   ])('%s falls back to the fixed name', (_what, url) => {
     expect(documentFileName(url)).toBe(FALLBACK_DOCUMENT_NAME);
   });

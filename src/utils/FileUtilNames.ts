@@ -11,7 +11,8 @@ export const FALLBACK_DOCUMENT_NAME = 'document.pdf';
  * fragment), percent-decoded. A name that could leave the folder or is empty falls back to a fixed one.
  */
 export function documentFileName(url: string): string {
-  const path = url.split(/[?#]/)[0];
+  // The scheme and host go first: an address without a path has no name of its own.
+  const path = url.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
   const raw = path.slice(path.lastIndexOf('/') + 1);
   let name: string;
   try {
