@@ -42,6 +42,19 @@ test('typing searches once per pause; an opened word goes into the history', asy
   expect(calls).toEqual([SEARCH, VERBS]);
 });
 
+test('a word tapped offline is recorded only once its entry opens', async ({ page, context }) => {
+  const { field } = await openDict(page);
+  await field.fill('casa');
+  await expect(page.getByText('casa', { exact: true })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByText('casa', { exact: true }).click();
+  await expect(page.getByText('网络异常')).toBeVisible();
+  expect(await storedHistory(page)).toEqual([]);
+  await page.getByText('重新载入').click();
+  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
+  await expect.poll(() => storedHistory(page)).toEqual(['casa']);
+});
+
 test('an inflected form is offered its verb, a misspelling its suggestions', async ({ page }) => {
   const { field } = await openDict(page);
   await field.fill('hablo');

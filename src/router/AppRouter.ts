@@ -11,7 +11,7 @@ import { WebViewPage } from '../pages/webview/WebViewPage';
 import { WelcomePage } from '../pages/welcome/WelcomePage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
-import { PlaceholderPage } from './PlaceholderPage';
+import { EntryPlaceholderPage, PlaceholderPage } from './PlaceholderPage';
 import { pageProps } from './routeParams';
 import {
   AccountAndSecurityRoute,
@@ -85,8 +85,8 @@ export class AppRouter {
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
       entry(SettingRoute, PlaceholderPage),
-      entry(ParaphraseRoute, PlaceholderPage, guard),
-      entry(ParaphraseCnRoute, PlaceholderPage, guard),
+      entry(ParaphraseRoute, EntryPlaceholderPage, guard),
+      entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
       entry(AccountAndSecurityRoute, PlaceholderPage),
       entry(MessageRoute, PlaceholderPage, guard),
       entry(MessageDetailRoute, PlaceholderPage),

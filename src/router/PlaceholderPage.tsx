@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Stands in for a page that is not written yet: shows the route name. */
@@ -9,6 +10,19 @@ export function PlaceholderPage() {
       <Text>{route.name}</Text>
     </View>
   );
+}
+
+/**
+ * Stands in for a word entry page: like the real one it calls the opener's callback once as it
+ * opens (the results page records the word in the history then).
+ */
+export function EntryPlaceholderPage({ callback }: { callback?: () => void }) {
+  useEffect(() => {
+    callback?.();
+    // Called once per opened page, as the entry pages do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <PlaceholderPage />;
 }
 
 const styles = StyleSheet.create({

@@ -65,3 +65,6 @@ export async function go(step: () => unknown): Promise<void> {
     await step();
   });
 }
+
+/** Navigator tests see the entry stand-in like any other placeholder. */
+export const EntryPlaceholderPage = PlaceholderPage;

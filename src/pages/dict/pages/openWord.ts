@@ -18,30 +18,20 @@ interface Shown {
   origin: string | null;
 }
 
-function once(fn: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-}
-
 /**
- * Opens the entry of a shown word and records `item` in the history. The entry page calls the
- * callback as it opens; a page that does not (the stand-ins of pages still to come) gets the word
- * recorded once the navigation is done, and the callback then does nothing.
+ * Opens the entry of a shown word; the entry page calls the callback as it opens, which records
+ * `item` in the history (so a word whose page never opened, e.g. offline, is not recorded).
  */
 function openEntry(row: Shown, item: QueryResultData): void {
   const word = row.word ?? '';
   const content = row.meaning ?? '';
-  const callback = once(() => {
+  const callback = () => {
     StorageHistoryMixin.storageHistory(item).catch((e: unknown) => log('history: write failed', e));
-  });
+  };
   const route = DictUtil.isChinese(word)
     ? new ParaphraseCnRoute({ word, content, callback })
     : new ParaphraseRoute({ word, content, origin: row.origin ?? '', callback });
-  void NavigatorUtil.push(route).then(callback);
+  void NavigatorUtil.push(route);
 }
 
 /** A matching word or a history row: recorded as it was shown. */
