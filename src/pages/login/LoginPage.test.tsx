@@ -5,6 +5,7 @@ import { closeTopDialog, hasOpenDialog } from '../../components/dialog/DialogHos
 import { Application } from '../../config/Application';
 import { SpUtil } from '../../utils/SpUtil';
 import { GetMediaDataEvent, MediaBloc } from '../video/bloc/MediaBloc';
+import { LoginRepository } from './repository/LoginRepository';
 import { fillIn, openLogin, stackNames, until, startLoginApi } from './view/testing/loginHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -74,6 +75,16 @@ describe('LoginPage', () => {
     await openLogin();
     fillIn('13800000000', '123456');
     await until(() => expect(Toast.current.value).toMatchObject({ kind: 'text', text: '登录失败' }));
+  });
+
+  it('a second tap while the sign-in runs sends no second request', async () => {
+    const sent = jest.spyOn(LoginRepository.prototype, 'login');
+    server.api.fail({ path: '/sms/login', mode: 'stall', stallMs: 100 });
+    await openLogin();
+    fillIn('13800000000', '123456');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await until(() => expect(stackNames()).toEqual(['SplashRoute']));
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   // Binds the fixture account for good (accounts live on in the server): keep it last.

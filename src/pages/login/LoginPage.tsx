@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,8 @@ export function LoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [privacyOpen, setPrivacyOpen] = useState(false);
   const { signedIn } = useSignInRule();
+  // The loading box lets taps through: a second tap would send the same code again.
+  const signingIn = useRef(false);
 
   const weChatLogin = useWeChatLogin((envelope) => signedIn(tokenOf(envelope), 1));
 
@@ -41,12 +43,16 @@ export function LoginPage() {
 
   const login = async () => {
     if (!agreed) return Toast.show(AGREE_FIRST);
+    if (signingIn.current) return;
+    signingIn.current = true;
     Toast.loading('登录中...');
     try {
       const answer = await new LoginRepository().login(mobileOf(form), form.smsCode, form.uuid);
       signedIn(tokenOf(answer), 0);
     } catch (e) {
       signInFailed(e);
+    } finally {
+      signingIn.current = false;
     }
   };
 
