@@ -79,6 +79,17 @@ describe('downloadPackage', () => {
     expect(progress[progress.length - 1]).toBe(1);
   });
 
+  it('deletes what a failing write left behind and rejects', async () => {
+    const write = File.prototype.write;
+    jest.spyOn(File.prototype, 'write').mockImplementation(function (this: File) {
+      write.call(this, 'part of it');
+      throw new Error('no space left on device');
+    });
+    const path = 'file:///mock/cache/downloadApk/Quelva词典.apk';
+    await expect(files.downloadPackage(download('q.apk', '?size=10'), () => undefined)).rejects.toThrow();
+    expect(new File(path).exists).toBe(false);
+  });
+
   it('rejects a failed download and deletes the earlier package', async () => {
     const path = await files.downloadPackage(download('q.apk', '?size=10'), () => undefined);
     ctx.api.fail({ path: '/__local/download/q.apk', mode: 'drop' });
