@@ -10,6 +10,29 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // A server of its own: the binding below binds the fixture account for good.
 const server = startLoginApi();
 
+it('a second tap while the binding runs sends no second request', async () => {
+  await openLogin();
+  fillIn('13800000002', '123456');
+  await until(() => screen.getByTestId('bind-prompt'));
+  fireEvent.press(screen.getByText('确定'));
+  await until(() => expect(stackNames().at(-1)).toBe('BindingRoute'));
+
+  const sent = jest.spyOn(LoginRepository.prototype, 'changeMobile');
+  // Answered by the stand-in's switch, so the fixture account stays unbound for the next case.
+  server.api.fail({
+    path: '/business/user/changeMobile',
+    mode: 'answer',
+    times: 2,
+    body: { code: 200, msg: '绑定成功' },
+  });
+  const inputs = (id: string) => screen.getAllByTestId(id).at(-1)!;
+  fireEvent.changeText(inputs('verify-code-input'), '123456');
+  fireEvent.press(screen.getByTestId('binding-confirm'));
+  fireEvent.press(screen.getByTestId('binding-confirm'));
+  await until(() => expect(stackNames().at(-1)).toBe('LoginRoute'));
+  expect(sent).toHaveBeenCalledTimes(1);
+});
+
 it('a binding answered after the page was left neither stores its token nor closes the login page', async () => {
   await openLogin();
   fillIn('13800000002', '123456');

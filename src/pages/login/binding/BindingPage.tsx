@@ -32,6 +32,8 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
   const form = usePhoneForm();
   const bound = useRef(false);
   const left = useRef(false);
+  // A second tap while the request runs would send the same code again.
+  const sending = useRef(false);
 
   // The sign-in's token was kept in memory for this page only: leaving unbound forgets it.
   useEffect(
@@ -45,6 +47,8 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
 
   const confirm = async () => {
     if (form.smsCode === '') return Toast.show('请输入验证码');
+    if (sending.current) return;
+    sending.current = true;
     try {
       const answer = await new LoginRepository().changeMobile(
         bindType === 1 ? 'wx' : 'apple',
@@ -62,6 +66,8 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
       callback();
     } catch (e) {
       signInFailed(e, '绑定失败');
+    } finally {
+      sending.current = false;
     }
   };
 
