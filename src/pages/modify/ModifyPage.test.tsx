@@ -100,3 +100,25 @@ it('with the agreement unticked, reminds in a bubble and sends nothing', async (
   await act(async () => {});
   expect(ctx.api.last('/business/user/changeMobile')).toBeUndefined();
 });
+
+it('a second tap on either step while its request runs sends nothing more', async () => {
+  await signIn();
+  jest.spyOn(NavigatorUtil, 'popUntilRoot').mockImplementation(() => undefined);
+  const verify = jest.spyOn(LoginRepository.prototype, 'verifyOldCode');
+  const change = jest.spyOn(LoginRepository.prototype, 'changeMobile');
+  openPage();
+  fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+  fireEvent.press(screen.getByText('立即修改'));
+  fireEvent.press(screen.getByText('立即修改'));
+  await waitFor(() => expect(screen.getByText('确定')).toBeTruthy());
+
+  fireEvent.changeText(screen.getByTestId('phone-input'), '13900005678');
+  fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+  fireEvent.press(screen.getByText('确定'));
+  fireEvent.press(screen.getByText('确定'));
+  await waitFor(() => expect(Toast.current.value?.text).toBe('修改成功'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(Toast.current.value?.text).toBe('修改成功');
+  expect(verify).toHaveBeenCalledTimes(1);
+  expect(change).toHaveBeenCalledTimes(1);
+});

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../common/bloc/core';
@@ -19,10 +19,14 @@ export function ModifyShow({ onNext }: { onNext: () => void }) {
   const state = useBlocState(useBloc(UserBloc));
   const [smsCode, setSmsCode] = useState('');
   const [uuid, setUuid] = useState('');
+  // Taps pass through the loading box: a second one would present the used code again.
+  const sending = useRef(false);
   if (!(state instanceof UserAuthorizedState)) return <View style={styles.fill} />;
   const mobile = state.userInfo.user?.mobile ?? '';
 
   const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
     Toast.loading('验证中...');
     try {
       await new LoginRepository().verifyOldCode(mobile, smsCode, uuid);
@@ -30,6 +34,8 @@ export function ModifyShow({ onNext }: { onNext: () => void }) {
       onNext();
     } catch (e) {
       afterFailure('verifyOldCode', e);
+    } finally {
+      sending.current = false;
     }
   };
 

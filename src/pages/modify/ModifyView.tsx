@@ -24,6 +24,8 @@ export function ModifyView() {
   const [agreed, setAgreed] = useState(true);
   const bubbleOffset = useRef<ScreenPoint>({ x: 0, y: 0 });
   const wobble = useRef<Wobble | null>(null);
+  // Taps pass through the loading box: a second one would send the same change again.
+  const sending = useRef(false);
 
   const confirm = async () => {
     if (!agreed) {
@@ -31,6 +33,8 @@ export function ModifyView() {
       Toast.showBubble(AGREE_FIRST, bubbleOffset.current);
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     Toast.loading('修改中...');
     try {
       await new LoginRepository().changeMobile('', mobileOf(form), 'CHANGE_NEW', form.smsCode, form.uuid);
@@ -39,6 +43,8 @@ export function ModifyView() {
       userBloc.add(new GetUserInfoEvent());
     } catch (e) {
       afterFailure('changeMobile', e);
+    } finally {
+      sending.current = false;
     }
   };
 
