@@ -5,6 +5,8 @@ import { closeTopDialog, hasOpenDialog } from '../../components/dialog/DialogHos
 import { Application } from '../../config/Application';
 import { SpUtil } from '../../utils/SpUtil';
 import { GetMediaDataEvent, MediaBloc } from '../video/bloc/MediaBloc';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { UserBloc } from './bloc/UserBloc';
 import { LoginRepository } from './repository/LoginRepository';
 import { fillIn, openLogin, stackNames, until, startLoginApi } from './view/testing/loginHarness';
 
@@ -85,6 +87,20 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     await until(() => expect(stackNames()).toEqual(['SplashRoute']));
     expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('left while the sign-in runs, it keeps no token and asks for no user', async () => {
+    server.api.fail({ path: '/sms/login', mode: 'stall', stallMs: 100 });
+    const sent = jest.spyOn(LoginRepository.prototype, 'login');
+    const asked = jest.spyOn(UserBloc.prototype, 'add');
+    await openLogin();
+    fillIn('13800000000', '123456');
+    await act(async () => NavigatorUtil.pop());
+    await until(() => expect(stackNames()).toEqual(['SplashRoute']));
+    await act(async () => void (await sent.mock.results[0].value));
+    expect(Application.token).toBe('');
+    expect(asked).not.toHaveBeenCalled();
+    expect(SpUtil.getString('token')).toBe('');
   });
 
   // Binds the fixture account for good (accounts live on in the server): keep it last.

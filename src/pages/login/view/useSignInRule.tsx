@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
@@ -25,6 +25,13 @@ export function useSignInRule() {
   const mediaBloc = useBloc(MediaBloc);
   const loginType = useRef(0);
   const awaitingUser = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const enterApp = () => {
     GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
@@ -67,6 +74,8 @@ export function useSignInRule() {
     loginType,
     signedIn(token: string, type: 0 | 1) {
       Toast.dismissAll();
+      // The page was left while the request ran: that sign-in was given up, keep nothing of it.
+      if (!mounted.current) return log('sign-in answered after the login page was left');
       Application.token = token;
       loginType.current = type;
       awaitingUser.current = true;
