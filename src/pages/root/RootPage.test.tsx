@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { resetAppScope } from '../../common/bloc/core';
+import { closeTopDialog, hasOpenDialog } from '../../components/dialog/DialogHost';
 import { Application } from '../../config/Application';
 import { EventBusUtil } from '../../utils/EventBusUtil';
 import { SpUtil } from '../../utils/SpUtil';
@@ -42,6 +43,10 @@ async function tapTab(i: number) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
+afterEach(() => {
+  while (closeTopDialog());
+});
+
 beforeEach(async () => {
   Application.eventBus = EventBusUtil.create();
   resetAppScope();
@@ -54,6 +59,14 @@ beforeEach(async () => {
 it('checks for an update once when it starts', async () => {
   await openShell();
   expect(checkAppUpdate).toHaveBeenCalledTimes(1);
+});
+
+it('an update answer that comes after the shell is gone offers nothing', async () => {
+  await openShell();
+  const show = jest.mocked(checkAppUpdate).mock.calls.at(-1)![0];
+  screen.unmount();
+  act(() => show({ code: 200, data: { versionNo: '9.9.9', versionInfo: '', versionUrl: '' } }));
+  expect(hasOpenDialog()).toBe(false);
 });
 
 it('keeps a hidden tab as it was', async () => {

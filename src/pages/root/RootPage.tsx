@@ -42,9 +42,14 @@ export function RootPage() {
   useEffect(() => {
     const stopExpiry = listenTokenExpired(() => navigation.isFocused());
     startAnalytics();
-    void checkAppUpdate(showUpdateDialog);
+    // An answer after the shell is gone (a logout meanwhile) would offer the update over another page.
+    let live = true;
+    void checkAppUpdate((answer) => {
+      if (live) showUpdateDialog(answer);
+    });
     const stopLinks = subscribeAppLinks(openAppLink);
     return () => {
+      live = false;
       stopExpiry();
       stopLinks();
     };
