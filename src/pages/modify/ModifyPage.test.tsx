@@ -122,3 +122,22 @@ it('a second tap on either step while its request runs sends nothing more', asyn
   expect(verify).toHaveBeenCalledTimes(1);
   expect(change).toHaveBeenCalledTimes(1);
 });
+
+it('a change that is saved after the page was left moves no other page, and the user is fetched again', async () => {
+  await signIn();
+  const popUntilRoot = jest.spyOn(NavigatorUtil, 'popUntilRoot').mockImplementation(() => undefined);
+  const change = jest.spyOn(LoginRepository.prototype, 'changeMobile');
+  openPage();
+  await proveCurrentNumber();
+  ctx.api.fail({ path: '/business/user/changeMobile', mode: 'stall', stallMs: 100 });
+  fireEvent.changeText(screen.getByTestId('phone-input'), '13900004321');
+  fireEvent.changeText(screen.getByTestId('verify-code-input'), '123456');
+  fireEvent.press(screen.getByText('确定'));
+  screen.unmount();
+  await act(async () => void (await change.mock.results[0].value));
+  expect(popUntilRoot).not.toHaveBeenCalled();
+  const user = appScope().lookup(UserBloc);
+  await waitFor(() =>
+    expect((user.state as UserAuthorizedState).userInfo.user?.mobile).toBe('8613900004321'),
+  );
+});

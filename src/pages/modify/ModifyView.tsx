@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../common/bloc/core';
@@ -26,6 +26,13 @@ export function ModifyView() {
   const wobble = useRef<Wobble | null>(null);
   // Taps pass through the loading box: a second one would send the same change again.
   const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const confirm = async () => {
     if (!agreed) {
@@ -39,7 +46,8 @@ export function ModifyView() {
     try {
       await new LoginRepository().changeMobile('', mobileOf(form), 'CHANGE_NEW', form.smsCode, form.uuid);
       Toast.show('修改成功');
-      NavigatorUtil.popUntilRoot();
+      // Left meanwhile: going back to the shell now would close pages the user went on to.
+      if (mounted.current) NavigatorUtil.popUntilRoot();
       userBloc.add(new GetUserInfoEvent());
     } catch (e) {
       afterFailure('changeMobile', e);
