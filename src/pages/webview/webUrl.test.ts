@@ -12,6 +12,8 @@ describe('toUri', () => {
     ['https://h/wiki/Espa%C3%B1a#Historia', 'https://h/wiki/Espa%C3%B1a#Historia'],
     ['https://h/dict/mañana', 'https://h/dict/ma%C3%B1ana'],
     ['https://h/p?a=1&b=[x]', 'https://h/p?a=1&b=[x]'],
+    // Surrounding white space is no part of the address (it would make it a relative one).
+    [' https://h/a?q=x y\n', 'https://h/a?q=x%20y'],
   ])('%s → %s', (url, uri) => expect(toUri(url)).toBe(uri));
 });
 

@@ -7,7 +7,8 @@ const NOT_URI = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
 
 /** The address as a URI: characters a URI does not allow (Chinese text, spaces) are percent-encoded as UTF-8. */
 export function toUri(url: string): string {
-  return url.replace(NOT_URI, (c) => {
+  // Trimmed as `isWebAddress` reads it: a leading blank, encoded, would turn it into a relative address.
+  return url.trim().replace(NOT_URI, (c) => {
     try {
       return encodeURIComponent(c);
     } catch {
