@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { sandboxFor } from './WebFrame';
 import { WebViewPage } from './WebViewPage';
 
 afterEach(() => jest.restoreAllMocks());
@@ -22,4 +23,17 @@ it('hands another scheme to the system and loads nothing', async () => {
   await act(async () => {});
   expect(screen.queryByTestId('web-frame')).toBeNull();
   expect(open).toHaveBeenCalledWith('weixin://dl/officialaccounts');
+});
+
+describe('the frame sandbox', () => {
+  const app = 'http://127.0.0.1:8765';
+  it.each([
+    ['a page of another origin keeps its own origin', 'https://dle.rae.es/casa', true],
+    ['a page of the app origin runs with an opaque origin', `${app}/api/public/article/page?title=x`, false],
+    ['the same host on another port is another origin', 'http://127.0.0.1:9000/x', true],
+  ])('%s', (_name, uri, keepsOrigin) => {
+    const sandbox = sandboxFor(uri, app);
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(keepsOrigin);
+  });
 });
