@@ -18,7 +18,34 @@ module.exports = defineConfig([
     rules: {
       // Every any says why in its disable comment.
       '@typescript-eslint/no-explicit-any': 'error',
+      // Dependencies run one way: pages use the kit and the bases, never the other way round; the app
+      // never depends on the stand-in server.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/common',
+                './src/components',
+                './src/utils',
+                './src/platform',
+                './src/generated',
+                './src/http',
+                './src/config',
+              ],
+              from: './src/pages',
+            },
+            { target: './src', from: './local-api', except: [] },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Tests may start the stand-in server.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '../../common/bloc/core';
 import { argb, MyStyle } from '../../common/MyStyle';
 import { Toast } from '../../components/common/Toast';
-import { VerifyCode } from '../../components/form/VerifyCode';
+import { VerifyCode } from '../login/view/VerifyCode';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { LoginRepository } from '../login/repository/LoginRepository';

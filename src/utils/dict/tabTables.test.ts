@@ -1,4 +1,4 @@
-import { GlobalDictData } from '../../pages/mine/model/GlobalDictEntity';
+import { GlobalDictData } from '../../common/model/GlobalDictEntity';
 import { getCnProTabData, getSpProTabData, getSpTabData } from './tabTables';
 
 const rows = (list: GlobalDictData[]) => list.map((o) => [o.dictLabel, o.dictValue, o.hasData]);

@@ -1,4 +1,4 @@
-import { GlobalDictData } from '../../pages/mine/model/GlobalDictEntity';
+import { GlobalDictData } from '../../common/model/GlobalDictEntity';
 
 type Row = readonly [label: string, value: string];
 

@@ -3,7 +3,7 @@ import axios from 'axios';
 
 import { Toast } from '../../../components/common/Toast';
 import { httpFailureOf } from '../../../testing/httpFailure';
-import { GlobalDictEntity } from '../../mine/model/GlobalDictEntity';
+import { GlobalDictEntity } from '../../../common/model/GlobalDictEntity';
 import { signIn, startAccountApi } from './testing/accountApi';
 import { UserRepository } from './UserRepository';
 

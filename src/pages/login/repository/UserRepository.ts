@@ -1,7 +1,7 @@
 import { BaseRepository, type EnvelopeMap } from '../../../common/BaseRepository';
 import { MethodsType } from '../../../http/MethodsType';
 import { log } from '../../../utils/log';
-import { GlobalDictEntity } from '../../mine/model/GlobalDictEntity';
+import { GlobalDictEntity } from '../../../common/model/GlobalDictEntity';
 import { picturePart } from '../../../utils/picturePart';
 
 /** A profile value as the server takes it: texts for every field the pages edit. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { HttpError } from '../../../http/HttpError';
 import { SpUtil } from '../../../utils/SpUtil';
-import { GlobalDictData } from '../../mine/model/GlobalDictEntity';
+import { GlobalDictData } from '../../../common/model/GlobalDictEntity';
 import { DICT_TYPE_KEYS, loadDictTypeData, storedDictTypeData, type DictTypeKey } from './loadDictTypeData';
 import { startAccountApi } from './testing/accountApi';
 

@@ -1,6 +1,6 @@
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { SpUtil } from '../../../utils/SpUtil';
-import { GlobalDictData } from '../../mine/model/GlobalDictEntity';
+import { GlobalDictData } from '../../../common/model/GlobalDictEntity';
 import { UserRepository } from './UserRepository';
 
 /** The store key of each server option list and the server type it is fetched from. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { VerifyCode } from '../../../components/form/VerifyCode';
+import { VerifyCode } from './VerifyCode';
 import { h } from '../../../utils/ScreenUtil';
 import type { SmsScene } from '../repository/LoginRepository';
 import { PhoneRow } from './PhoneRow';

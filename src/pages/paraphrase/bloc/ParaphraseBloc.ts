@@ -4,7 +4,7 @@ import { Bloc, type Emitter } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
 import { DictUtil } from '../../../utils/DictUtil';
 import { log } from '../../../utils/log';
-import type { GlobalDictData } from '../../mine/model/GlobalDictEntity';
+import type { GlobalDictData } from '../../../common/model/GlobalDictEntity';
 import { ExampleSentence } from '../model/ExampleSentence';
 import type { Data } from '../model/WordQueryResult';
 import { ParaphraseRepository } from '../repository/ParaphraseRepository';

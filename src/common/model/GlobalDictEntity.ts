@@ -1,4 +1,4 @@
-import { defineRecord, field, registerRecord } from '../../../generated/json';
+import { defineRecord, field, registerRecord } from '../../generated/json';
 
 /** One option of a server option list (sexes, grades, corpus categories...). */
 export class GlobalDictData extends defineRecord('GlobalDictData', {

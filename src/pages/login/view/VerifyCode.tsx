@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, MyStyle } from '../../common/MyStyle';
-import { LoginRepository, type SmsScene } from '../../pages/login/repository/LoginRepository';
-import { log } from '../../utils/log';
-import { h, sp, w } from '../../utils/ScreenUtil';
-import { NoBorderTextField } from './NoBorderTextField';
+import { argb, MyStyle } from '../../../common/MyStyle';
+import { LoginRepository, type SmsScene } from '../repository/LoginRepository';
+import { log } from '../../../utils/log';
+import { h, sp, w } from '../../../utils/ScreenUtil';
+import { NoBorderTextField } from '../../../components/form/NoBorderTextField';
 
 export interface VerifyCodeProps {
   /** The typed code, trimmed, on every change. */

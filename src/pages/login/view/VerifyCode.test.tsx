@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { until as waitFor, startLoginApi } from '../../pages/login/view/testing/loginHarness';
-import { Toast } from '../common/Toast';
+import { until as waitFor, startLoginApi } from './testing/loginHarness';
+import { Toast } from '../../../components/common/Toast';
 import { COUNTDOWN_SECONDS, SEND_TEXT, VerifyCode, type VerifyCodeProps } from './VerifyCode';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
