@@ -10,10 +10,10 @@ const hasOwn = Object.prototype.hasOwnProperty;
  */
 export function readRecord<R extends object>(record: R, fields: readonly CompiledField[], json: JsonMap): R {
   const target = record as Record<string, unknown>;
-  for (const { key, spec, inheritedName } of fields) {
+  for (const { key, field, inheritedName } of fields) {
     const raw = inheritedName && !hasOwn.call(json, key) ? undefined : json[key];
     if (raw === null || raw === undefined) continue;
-    const value = spec.read(raw);
+    const value = field.read(raw);
     if (value !== null) target[key] = value;
   }
   return record;

@@ -9,7 +9,7 @@ export type RecordFields<S extends Schema> = { -readonly [K in keyof S]: FieldVa
 
 export interface CompiledField {
   readonly key: string;
-  readonly spec: AnyField;
+  readonly field: AnyField;
   /** Keys such as "constructor" also name properties every decoded object inherits: read them as own keys only. */
   readonly inheritedName: boolean;
   /** Where a late field keeps its value; undefined means "no value yet". */
@@ -26,8 +26,8 @@ export function compileSchema(
 ): readonly CompiledField[] {
   return Object.keys(schema).map((key) => {
     if (RESERVED.has(key)) throw new Error(`${recordName}: "${key}" cannot be a field name`);
-    const spec = schema[key];
-    if (spec.mode !== 'late') return { key, spec, inheritedName: key in Object.prototype };
+    const field = schema[key];
+    if (field.mode !== 'late') return { key, field, inheritedName: key in Object.prototype };
     const slot = Symbol(key);
     Object.defineProperty(prototype, key, {
       get(this: Record<symbol, unknown>) {
@@ -41,17 +41,17 @@ export function compileSchema(
       enumerable: true,
       configurable: false,
     });
-    return { key, spec, inheritedName: key in Object.prototype, slot };
+    return { key, field, inheritedName: key in Object.prototype, slot };
   });
 }
 
 /** Puts every field at its starting value: null, its default (lists copied), or no value for a late one. */
 export function initialiseFields(record: object, fields: readonly CompiledField[]): void {
   const target = record as Record<string | symbol, unknown>;
-  for (const { key, spec, slot } of fields) {
+  for (const { key, field, slot } of fields) {
     if (slot !== undefined) target[slot] = undefined;
-    else if (spec.mode === 'defaulted') {
-      const start = spec.defaultValue;
+    else if (field.mode === 'defaulted') {
+      const start = field.defaultValue;
       target[key] = Array.isArray(start) ? start.slice() : start;
     } else target[key] = null;
   }

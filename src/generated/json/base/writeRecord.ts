@@ -8,6 +8,6 @@ import type { CompiledField } from './schema';
 export function writeRecord(record: object, fields: readonly CompiledField[]): JsonObject {
   const source = record as Record<string, unknown>;
   const out: JsonObject = {};
-  for (const { key, spec } of fields) out[key] = spec.write(source[key]);
+  for (const { key, field } of fields) out[key] = field.write(source[key]);
   return out;
 }
