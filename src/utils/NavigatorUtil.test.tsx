@@ -15,6 +15,14 @@ import { go, renderApp, rootState, stackNames, topPageText } from '../router/tes
 import { NavigatorUtil } from './NavigatorUtil';
 
 jest.mock('../router/PlaceholderPage', () => jest.requireActual('../router/testing/navigatorHarness'));
+// The stack is under test, not the pages: the home shell would ask the server for updates and
+// categories, and the sign-in page opens its privacy notice a frame after each test has finished.
+jest.mock('../pages/root/RootPage', () => ({
+  RootPage: jest.requireActual('../router/testing/navigatorHarness').PlaceholderPage,
+}));
+jest.mock('../pages/login/LoginPage', () => ({
+  LoginPage: jest.requireActual('../router/testing/navigatorHarness').PlaceholderPage,
+}));
 
 beforeEach(async () => {
   await renderApp();
@@ -96,12 +104,21 @@ describe('NavigatorUtil on the app stack', () => {
 });
 
 describe('route arguments on the stack', () => {
+  // These routes pass the connectivity guard, which logs each navigation it lets through.
+  let logged: string[];
+  beforeEach(() => {
+    logged = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('keeps params plain and hands the page its callback', async () => {
     const opened = jest.fn();
     await go(() =>
       NavigatorUtil.push(new ParaphraseRoute({ word: 'perro', content: '狗', origin: '', callback: opened })),
     );
 
+    expect(logged.filter((l) => l.startsWith('NetGuard ParaphraseRoute('))).toHaveLength(1);
     const params = rootState().routes[1].params;
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
     expect(topPageText()).toBe('ParaphraseRoute word=perro content=狗 origin=');
