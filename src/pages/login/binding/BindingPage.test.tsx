@@ -31,6 +31,9 @@ it('a second tap while the binding runs sends no second request', async () => {
   fireEvent.press(screen.getByTestId('binding-confirm'));
   await until(() => expect(stackNames().at(-1)).toBe('LoginRoute'));
   expect(sent).toHaveBeenCalledTimes(1);
+  // The binding asks for the user again; the stand-in left the account without a number, so the
+  // prompt comes back. Waiting for it keeps that last answer inside this test.
+  await until(() => screen.getByTestId('bind-prompt'));
 });
 
 it('a binding answered after the page was left neither stores its token nor closes the login page', async () => {
