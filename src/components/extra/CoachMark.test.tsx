@@ -25,9 +25,19 @@ function Steps({ steps }: { steps: TestStep[] }) {
   );
 }
 
+// The mask fades in over animation frames: a fake clock lets each test run the fade to its end.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the step's position settle, then finishes the mask's fade-in. */
+async function settle() {
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(look.animationMs));
+}
+
 async function startGuide() {
   fireEvent.press(screen.getByText('start'));
-  await act(async () => {});
+  await settle();
 }
 
 it('does nothing when no step is declared', async () => {
@@ -57,13 +67,13 @@ it('walks the steps in their order, one "好的" each, skipping a step that is n
   expect(hole.props).toEqual(expect.objectContaining({ x: 12, y: 92, width: 316, height: 56, rx: 64 }));
 
   fireEvent.press(screen.getByText('好的'));
-  await act(async () => {});
+  await settle();
   expect(screen.getByText('第二步')).toBeTruthy();
   // A step without its own radius takes the host's.
   expect(screen.getByTestId('coach-mark-hole').props.rx).toBe(4);
 
   fireEvent.press(screen.getByText('好的'));
-  await act(async () => {});
+  await settle();
   expect(screen.queryByTestId('coach-mark')).toBeNull();
 });
 
