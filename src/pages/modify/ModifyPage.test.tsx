@@ -99,6 +99,8 @@ it('with the agreement unticked, reminds in a bubble and sends nothing', async (
   expect(Toast.current.value).toEqual(expect.objectContaining({ kind: 'bubble', text: AGREE_FIRST }));
   await act(async () => {});
   expect(ctx.api.last('/business/user/changeMobile')).toBeUndefined();
+  // The bubble is still fading in; leaving the page here ends its animation frames inside the test.
+  act(() => screen.unmount());
 });
 
 it('a second tap on either step while its request runs sends nothing more', async () => {
