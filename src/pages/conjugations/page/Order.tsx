@@ -1,21 +1,17 @@
 import type { MoodForms } from '../model/ConjugationTable';
-import { ConjugationsCard } from '../view/ConjugationsCard';
-import { MOOD_TABS } from '../view/moodTabs';
-import { MoodPage } from './MoodPage';
+import { PairedTensesPage, type TensePair } from './PairedTensesPage';
+
+const PAIRS: readonly TensePair[] = [
+  {
+    first: '肯定命令式',
+    firstSpanish: 'Imperativo afirmativo',
+    second: '否定命令式',
+    secondSpanish: 'Imperativo negativo',
+    index: 0,
+  },
+];
 
 /** The imperative, affirmative and negative. */
 export function Order({ data }: { data: MoodForms }) {
-  return (
-    <MoodPage mood={2}>
-      <ConjugationsCard
-        firstTitle="肯定命令式"
-        firstSpanishTitle="Imperativo afirmativo"
-        secondTitle="否定命令式"
-        secondSpanishTitle="Imperativo negativo"
-        index={0}
-        data={data}
-        color={MOOD_TABS[2].color}
-      />
-    </MoodPage>
-  );
+  return <PairedTensesPage mood={2} pairs={PAIRS} data={data} />;
 }
