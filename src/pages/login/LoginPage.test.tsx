@@ -8,7 +8,15 @@ import { GetMediaDataEvent, MediaBloc } from '../video/bloc/MediaBloc';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { UserBloc } from './bloc/UserBloc';
 import { LoginRepository } from './repository/LoginRepository';
-import { fillIn, openLogin, stackNames, until, startLoginApi } from './view/testing/loginHarness';
+import {
+  fillIn,
+  openBinding,
+  openLogin,
+  stackNames,
+  startLoginApi,
+  topField,
+  until,
+} from './view/testing/loginHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -61,11 +69,7 @@ describe('LoginPage', () => {
   });
 
   it('leaving the binding page unbound forgets the token', async () => {
-    await openLogin();
-    fillIn('13800000002', '123456');
-    await until(() => screen.getByTestId('bind-prompt'));
-    fireEvent.press(screen.getByText('确定'));
-    await until(() => expect(stackNames().at(-1)).toBe('BindingRoute'));
+    await openBinding();
     fireEvent.press(screen.getByTestId('binding-back'));
     await until(() => expect(stackNames().at(-1)).toBe('LoginRoute'));
     expect(Application.token).toBe('');
@@ -105,19 +109,13 @@ describe('LoginPage', () => {
 
   // Binds the fixture account for good (accounts live on in the server): keep it last.
   it('binding a number lets the user in with the binding’s token stored', async () => {
-    await openLogin();
-    fillIn('13800000002', '123456');
-    await until(() => screen.getByTestId('bind-prompt'));
-    const signInToken = Application.token;
-    fireEvent.press(screen.getByText('确定'));
-    await until(() => expect(stackNames().at(-1)).toBe('BindingRoute'));
+    const signInToken = await openBinding();
 
     fireEvent.press(screen.getByTestId('binding-confirm'));
     expect(Toast.current.value?.text).toBe('请输入验证码');
 
-    const inputs = (id: string) => screen.getAllByTestId(id).at(-1)!;
-    fireEvent.changeText(inputs('phone-input'), '13911112222');
-    fireEvent.changeText(inputs('verify-code-input'), '123456');
+    fireEvent.changeText(topField('phone-input'), '13911112222');
+    fireEvent.changeText(topField('verify-code-input'), '123456');
     fireEvent.press(screen.getByTestId('binding-confirm'));
     await until(() => expect(stackNames()).toEqual(['SplashRoute']));
     expect(server.api.last('/business/user/changeMobile')?.body).toEqual({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Application } from '../../../config/Application';
 import { SpUtil } from '../../../utils/SpUtil';
 import { LoginRepository } from '../repository/LoginRepository';
-import { fillIn, openLogin, stackNames, until, startLoginApi } from '../view/testing/loginHarness';
+import { openBinding, stackNames, startLoginApi, topField, until } from '../view/testing/loginHarness';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -11,11 +11,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const server = startLoginApi();
 
 it('a second tap while the binding runs sends no second request', async () => {
-  await openLogin();
-  fillIn('13800000002', '123456');
-  await until(() => screen.getByTestId('bind-prompt'));
-  fireEvent.press(screen.getByText('确定'));
-  await until(() => expect(stackNames().at(-1)).toBe('BindingRoute'));
+  await openBinding();
 
   const sent = jest.spyOn(LoginRepository.prototype, 'changeMobile');
   // Answered by the stand-in's switch, so the fixture account stays unbound for the next case.
@@ -25,8 +21,7 @@ it('a second tap while the binding runs sends no second request', async () => {
     times: 2,
     body: { code: 200, msg: '绑定成功' },
   });
-  const inputs = (id: string) => screen.getAllByTestId(id).at(-1)!;
-  fireEvent.changeText(inputs('verify-code-input'), '123456');
+  fireEvent.changeText(topField('verify-code-input'), '123456');
   fireEvent.press(screen.getByTestId('binding-confirm'));
   fireEvent.press(screen.getByTestId('binding-confirm'));
   await until(() => expect(stackNames().at(-1)).toBe('LoginRoute'));
@@ -37,17 +32,12 @@ it('a second tap while the binding runs sends no second request', async () => {
 });
 
 it('a binding answered after the page was left neither stores its token nor closes the login page', async () => {
-  await openLogin();
-  fillIn('13800000002', '123456');
-  await until(() => screen.getByTestId('bind-prompt'));
-  fireEvent.press(screen.getByText('确定'));
-  await until(() => expect(stackNames().at(-1)).toBe('BindingRoute'));
+  await openBinding();
 
   const sent = jest.spyOn(LoginRepository.prototype, 'changeMobile');
   server.api.fail({ path: '/business/user/changeMobile', mode: 'stall', stallMs: 200 });
-  const inputs = (id: string) => screen.getAllByTestId(id).at(-1)!;
-  fireEvent.changeText(inputs('phone-input'), '13911113333');
-  fireEvent.changeText(inputs('verify-code-input'), '123456');
+  fireEvent.changeText(topField('phone-input'), '13911113333');
+  fireEvent.changeText(topField('verify-code-input'), '123456');
   fireEvent.press(screen.getByTestId('binding-confirm'));
   await until(() => expect(server.api.last('/business/user/changeMobile')).toBeDefined());
   fireEvent.press(screen.getByTestId('binding-back'));

@@ -113,3 +113,20 @@ export function fillIn(national: string, code: string, agree = true): void {
   if (agree) fireEvent.press(screen.getByTestId('agree-box'));
   fireEvent.press(screen.getByTestId('login-button'));
 }
+
+/** The field of that id on the top page (the login page below keeps its own copy mounted). */
+export const topField = (id: string) => screen.getAllByTestId(id).at(-1)!;
+
+/**
+ * Signs in with the fixture account that has no number and follows the prompt to the binding page.
+ * Resolves with the token the sign-in put in memory.
+ */
+export async function openBinding(): Promise<string> {
+  await openLogin();
+  fillIn('13800000002', '123456');
+  await until(() => screen.getByTestId('bind-prompt'));
+  const signInToken = Application.token;
+  fireEvent.press(screen.getByText('确定'));
+  await until(() => expect(stackNames().at(-1)).toBe('BindingRoute'));
+  return signInToken;
+}
