@@ -1,18 +1,8 @@
 import type { Analytics } from './types';
 
-// No analytics service runs here; page views are kept only in memory for inspection.
-let started = false;
-const views: string[] = [];
-
+// No analytics service runs here: the stand-in accepts the calls and keeps nothing, so page views
+// cannot pile up in memory over a long session.
 export const analytics = {
-  init() {
-    started = true;
-  },
-  pageView(name: string) {
-    if (started) views.push(name);
-  },
+  init(_config: { appKey: string; channel: string }) {},
+  pageView(_name: string) {},
 } satisfies Analytics;
-
-export function recordedPageViews(): readonly string[] {
-  return views;
-}
