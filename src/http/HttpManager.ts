@@ -12,7 +12,7 @@ import { devLog, log } from '../utils/log';
 import { CookieJar } from './CookieJar';
 import { HttpError, isSocketCause, type HttpErrorType } from './HttpError';
 import { MethodsType, methodText } from './MethodsType';
-import { redactedAnswer } from './redact';
+import { isFormData, redactedAnswer } from './redact';
 import { TokenInterceptors } from './TokenInterceptors';
 
 export interface RequestOptions {
@@ -107,10 +107,6 @@ function transportFailure(e: unknown, dog: Watchdog, timeout: HttpErrorType): un
 function toBytes(data: unknown): Uint8Array {
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   return new Uint8Array(data as ArrayBuffer);
-}
-
-function isFormData(data: unknown): boolean {
-  return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
 /** The one HTTP client of the app; `HttpManager.create()` returns the process's single instance. */

@@ -28,7 +28,7 @@ function mask(value: unknown, depth: number): unknown {
   return out;
 }
 
-function isFormData(value: unknown): value is FormData {
+export function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
