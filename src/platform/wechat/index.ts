@@ -10,7 +10,6 @@ const AUTHORIZE_PATH = '/__local/wechat/authorize';
 /** The SDK's error code for a failed request (no answer from the WeChat app). */
 const ERR_COMM = -1;
 
-let registration: WeChatRegistration | null = null;
 const listeners = new Set<(r: WeChatAuthResponse) => void>();
 
 function isAuthResponse(value: unknown): value is WeChatAuthResponse {
@@ -22,8 +21,8 @@ function isAuthResponse(value: unknown): value is WeChatAuthResponse {
 }
 
 export const wechat = {
-  async register(reg: WeChatRegistration) {
-    registration = { ...reg };
+  // The stand-in needs no app id: the local API's WeChat app accepts every caller.
+  async register(_reg: WeChatRegistration) {
     return true;
   },
 
@@ -59,10 +58,6 @@ export const wechat = {
     };
   },
 } satisfies WeChat;
-
-export function wechatRegistration(): WeChatRegistration | null {
-  return registration;
-}
 
 /** Delivers an answer to every listener (the stand-in's side of the SDK callback). */
 export function deliverAuthResponse(r: WeChatAuthResponse): void {

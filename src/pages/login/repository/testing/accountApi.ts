@@ -49,6 +49,3 @@ export async function wechatCode(
   });
   return answer.data as { code: string; state: string };
 }
-
-/** The earlier name of `startAccountApi`; a `use` name trips the hooks lint rule at a file's top level. */
-export const useAccountApi = startAccountApi;
