@@ -7,8 +7,7 @@ import {
 } from '../../../common/bloc/BaseState';
 import { Bloc, registerAppBloc, type Emitter } from '../../../common/bloc/core';
 import { HttpError } from '../../../http/HttpError';
-import { SpUtil } from '../../../utils/SpUtil';
-import { QueryResultData } from '../model/QueryResultEntity';
+import { storedHistory } from '../pages/StorageHistoryMixin';
 import { DictRepository } from '../repository/DictRepository';
 import { GetHistoryWordEvent, SearchWordChanged } from './DictSearchEvent';
 import {
@@ -17,8 +16,6 @@ import {
   SearchStateSuccess,
   SpellErrorNoticeState,
 } from './DictSearchState';
-
-const HISTORY_KEY = 'historyRecord';
 
 function listOf<T>(list: T[] | null, answer: string): T[] {
   if (list === null) throw new Error(`The ${answer} answer carries no data list`);
@@ -47,8 +44,7 @@ export class DictSearchBloc extends Bloc<BaseEvent, BaseState> {
     this.on(SearchWordChanged, (event, emit) => this.search(event.searchKeyWord, emit));
     this.on(GetHistoryWordEvent, (_event, emit) => {
       this.latest++;
-      const stored = SpUtil.getObjList(HISTORY_KEY, (map) => QueryResultData.fromJson(map));
-      emit(new HistoryUpdateState(stored));
+      emit(new HistoryUpdateState(storedHistory()));
     });
   }
 

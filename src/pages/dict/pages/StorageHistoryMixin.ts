@@ -8,8 +8,13 @@ export const HISTORY_KEY = 'historyRecord';
 // each start from what the other is replacing, so they go one after the other.
 let pending: Promise<void> = Promise.resolve();
 
+/** The stored search history, oldest first; unreadable entries are skipped. */
+export function storedHistory(): QueryResultData[] {
+  return SpUtil.getObjList(HISTORY_KEY, (map) => QueryResultData.fromJson(map));
+}
+
 async function record(item: QueryResultData): Promise<void> {
-  const stored = SpUtil.getObjList(HISTORY_KEY, (map) => QueryResultData.fromJson(map));
+  const stored = storedHistory();
   const known = stored.some((old) => old.word === item.word);
   await GlobalStorage.storageQueryHistory(known ? stored : [...stored, item]);
 }
