@@ -66,9 +66,8 @@ export class DictSearchBloc extends Bloc<BaseEvent, BaseState> {
     const words = await new DictRepository().search(keyword);
     const verbs = await new DictRepository().queryWordVerb(keyword);
     const items = listOf(words.data, 'search');
-    if (items.length > 0) return new SearchStateSuccess(items, keyword, listOf(verbs.data, 'verb-form'));
     const forms = listOf(verbs.data, 'verb-form');
-    if (forms.length > 0) return new SearchStateSuccess([], keyword, forms);
+    if (items.length > 0 || forms.length > 0) return new SearchStateSuccess(items, keyword, forms);
     if (!isLatest()) return null;
     const spelling = await new DictRepository().spellError(keyword);
     return new SpellErrorNoticeState(listOf(spelling.data, 'spelling'), keyword);
