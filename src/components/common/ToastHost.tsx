@@ -134,17 +134,15 @@ function ToastContent({ item }: { item: ToastItem }) {
         </View>
       );
     case 'bubble':
+    case 'notice': {
+      // The notice is the same bubble without its tail.
+      const Box = item.kind === 'bubble' ? BubbleView : BubbleBox;
       return (
         <View testID="toast-shift" style={{ transform: [{ translateX: item.point.x }] }}>
-          <BubbleView text={item.text} />
+          <Box text={item.text} />
         </View>
       );
-    case 'notice':
-      return (
-        <View testID="toast-shift" style={{ transform: [{ translateX: item.point.x }] }}>
-          <BubbleBox text={item.text} />
-        </View>
-      );
+    }
   }
 }
 
