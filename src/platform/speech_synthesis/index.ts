@@ -5,16 +5,15 @@ import type { SpeechSynthesisClient, SpeechSynthesisConfig } from './types';
 export { SpeechSynthesisError } from './SpeechSynthesisError';
 export type { AudioPlayback, SpeechSynthesisConfig, VoiceDescription } from './types';
 
-let config: SpeechSynthesisConfig | null = null;
 let client: SpeechRestClient | null = null;
 
 export const speechSynthesis = {
-  init(c: SpeechSynthesisConfig) {
-    config = { ...c };
-    client = new SpeechRestClient(config);
+  init(config: SpeechSynthesisConfig) {
+    // A copy: later changes to the caller's object do not reach the client.
+    client = new SpeechRestClient({ ...config });
   },
   get isInitialised() {
-    return config !== null;
+    return client !== null;
   },
   speakText(text, voice, outputFormat) {
     if (!client) return Promise.reject(new SpeechSynthesisError('Speech synthesis is not set up'));
@@ -28,8 +27,3 @@ export const speechSynthesis = {
     return playAudio(audio);
   },
 } satisfies SpeechSynthesisClient;
-
-/** The settings given at start-up (null before). */
-export function speechSynthesisConfig(): SpeechSynthesisConfig | null {
-  return config;
-}
