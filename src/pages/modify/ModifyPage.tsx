@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
@@ -9,16 +9,7 @@ import { ModifyView } from './ModifyView';
 /** Changing the phone number: prove the current one, then enter and prove the new one. */
 export function ModifyPage() {
   const [showNewPhoneStep, setShowNewPhoneStep] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onNext = useCallback(() => {
-    if (mounted.current) setShowNewPhoneStep(true);
-  }, []);
+  const onNext = useCallback(() => setShowNewPhoneStep(true), []);
 
   return (
     <View style={styles.page}>

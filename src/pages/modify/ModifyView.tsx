@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../common/bloc/core';
@@ -14,6 +14,7 @@ import { afterFailure } from './afterFailure';
 import { ModifyHeading } from './ModifyHeading';
 import { ModifyAgreement } from './ModifyAgreement';
 import { Wobble } from './wobble';
+import { useMounted } from '../login/view/useMounted';
 
 export const AGREE_FIRST = '请先勾选同意后再进行登录';
 
@@ -26,13 +27,7 @@ export function ModifyView() {
   const wobble = useRef<Wobble | null>(null);
   // Taps pass through the loading box: a second one would send the same change again.
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const confirm = async () => {
     if (!agreed) {

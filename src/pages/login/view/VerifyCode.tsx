@@ -6,6 +6,7 @@ import { LoginRepository, type SmsScene } from '../repository/LoginRepository';
 import { log } from '../../../utils/log';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import { NoBorderTextField } from '../../../components/form/NoBorderTextField';
+import { useMounted } from './useMounted';
 
 export interface VerifyCodeProps {
   /** The typed code, trimmed, on every change. */
@@ -29,20 +30,14 @@ export function VerifyCode({ onChanged, onUuid, phone, scene, areaCode }: Verify
   const canSend = useRef(true);
   const secondsLeft = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const destroyTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      destroyTimer();
-    };
-  }, []);
+  useEffect(() => destroyTimer, []);
 
   const initTimer = () => {
     destroyTimer();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useBloc, useBlocListener } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
@@ -13,6 +13,7 @@ import { GetMediaDataEvent, MediaBloc } from '../../video/bloc/MediaBloc';
 import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState } from '../bloc/UserBloc';
 import { LoginDialog } from './LoginDialog';
 import { signInOutcome } from './signInOutcome';
+import { useMounted } from './useMounted';
 
 /**
  * What follows a sign-in. The new token lives in memory only until the account may use the app:
@@ -25,13 +26,7 @@ export function useSignInRule() {
   const mediaBloc = useBloc(MediaBloc);
   const loginType = useRef(0);
   const awaitingUser = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const enterApp = () => {
     GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
