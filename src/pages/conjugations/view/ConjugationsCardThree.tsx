@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, MyStyle } from '../../../common/MyStyle';
+import { MyStyle } from '../../../common/MyStyle';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import type { MoodForms } from '../model/ConjugationTable';
 import { formAt } from './cell';
+import { MOOD_TABS } from './moodTabs';
 
-const COLOR = argb(0xff5f5f5f);
+const COLOR = MOOD_TABS[4].color;
 
 /** The non-personal forms: infinitive, compound infinitive, gerund, compound gerund, participle. */
 export function ConjugationsCardThree({ data }: { data: MoodForms }) {

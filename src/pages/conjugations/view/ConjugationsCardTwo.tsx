@@ -1,9 +1,9 @@
-import { argb } from '../../../common/MyStyle';
 import type { MoodForms } from '../model/ConjugationTable';
+import { MOOD_TABS } from './moodTabs';
 import { TenseCard } from './TenseCard';
 
 const LABELS = ['yo', 'tú', 'usted', 'nosotros/as', 'vosotros/as', 'ustedes'];
-const COLOR = argb(0xff4f74fc);
+const COLOR = MOOD_TABS[3].color;
 
 /** The simple and compound conditional. */
 export function ConjugationsCardTwo({ data }: { data: MoodForms }) {
