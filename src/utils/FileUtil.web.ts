@@ -1,15 +1,11 @@
 import { Application } from '../config/Application';
 import { fileUtilOver, type FileStore } from './FileUtilDownloads';
 import { mimeTypeOf } from './FileUtilPermission';
-import { WEB_CACHE_ROOT, webFiles, webFolders } from './FileUtilWebStore';
+import { WEB_CACHE_ROOT, webFiles } from './FileUtilWebStore';
 
 // Browsers give a page no directory: downloads are kept in memory for this session.
 const store: FileStore = {
-  folder(subPath) {
-    const path = WEB_CACHE_ROOT + subPath;
-    webFolders.add(path);
-    return path;
-  },
+  folder: (subPath) => WEB_CACHE_ROOT + subPath,
   listing: (folder) => [...webFiles.keys()].filter((path) => path.startsWith(folder + '/')),
   remove: (path) => void webFiles.delete(path),
   async download(url, path, onProgress) {
