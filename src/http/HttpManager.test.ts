@@ -3,6 +3,7 @@ import { Application } from '../config/Application';
 import { Settings } from '../config/Settings';
 import { startLocalApi, type LocalApi } from '../../local-api/testing';
 import { httpFailureOf } from '../testing/httpFailure';
+import { captureLogs } from '../testing/captureLogs';
 import { HttpManager } from './HttpManager';
 import { MethodsType } from './MethodsType';
 
@@ -10,7 +11,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let api: LocalApi;
 let http: HttpManager;
-const logs: string[] = [];
+let logs: string[];
 
 beforeAll(async () => {
   api = await startLocalApi();
@@ -22,10 +23,7 @@ beforeEach(() => {
   api.reset();
   Application.token = '';
   Settings.receiveTimeoutMs = 10000;
-  logs.length = 0;
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.map(String).join(' '));
-  });
+  logs = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 

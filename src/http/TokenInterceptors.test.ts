@@ -2,6 +2,7 @@
 import { Application } from '../config/Application';
 import { Settings } from '../config/Settings';
 import { startLocalApi, type LocalApi } from '../../local-api/testing';
+import { captureLogs } from '../testing/captureLogs';
 import { HttpManager } from './HttpManager';
 import { MethodsType } from './MethodsType';
 import { originOf } from './TokenInterceptors';
@@ -24,10 +25,7 @@ beforeEach(() => {
   api.reset();
   other.reset();
   Application.token = TOKEN;
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.map(String).join(' '));
-  });
+  logs = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 

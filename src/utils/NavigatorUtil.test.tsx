@@ -3,6 +3,7 @@ import { Keyboard, Text } from 'react-native';
 
 import { hasOpenDialog, showDialog } from '../components/dialog/DialogHost';
 import { CallbackRegistry } from '../router/CallbackRegistry';
+import { captureLogs } from '../testing/captureLogs';
 import {
   GoogleSearchRoute,
   LoginRoute,
@@ -107,8 +108,7 @@ describe('route arguments on the stack', () => {
   // These routes pass the connectivity guard, which logs each navigation it lets through.
   let logged: string[];
   beforeEach(() => {
-    logged = [];
-    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+    logged = captureLogs();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { HttpError } from '../../http/HttpError';
+import { captureLogs } from '../../testing/captureLogs';
 import { BaseBloc } from './BaseBloc';
 import { BaseEvent } from './BaseEvent';
 import { BaseExceptionFailedState, BaseInitialState, BaseNetFailedState, BaseState } from './BaseState';
@@ -35,8 +36,7 @@ const refusal = () =>
 let lines: string[];
 beforeEach(() => {
   jest.useFakeTimers();
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => lines.push(parts.join(' ')));
+  lines = captureLogs();
 });
 afterEach(() => {
   jest.useRealTimers();

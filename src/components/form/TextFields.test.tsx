@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { captureLogs } from '../../testing/captureLogs';
 import { NoBorderTextField } from './NoBorderTextField';
 import { OutlineTextField } from './OutlineTextField';
 import { TextController } from './TextController';
 
 let logged: string[];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+  logged = captureLogs();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { format } from 'util';
-
 import { Application } from '../../../config/Application';
 import { MethodsType } from '../../../http/MethodsType';
+import { captureLogs } from '../../../testing/captureLogs';
 import { withLocalApi } from '../../../testing/localApiApp';
 import { Bloc } from './Bloc';
 
@@ -39,8 +38,7 @@ describe('Bloc failures a handler did not catch', () => {
   it('are logged without the token or the request body the failure carries', async () => {
     Application.token = 'tok-in-header-77';
     ctx.api.fail({ path: '/sms/login', mode: 'http', status: 500 });
-    const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(format(...parts)));
+    const lines = captureLogs();
     const bloc = new Sender();
     bloc.add(new Send());
     await bloc.failed;
