@@ -14,11 +14,15 @@ export class Sessions {
     return token ? this.users.get(token) : undefined;
   }
 
+  /** The token in the request's "Authorization: Bearer" header, if any. */
+  static tokenOf(request: { headers: Record<string, unknown> }): string | undefined {
+    const header = request.headers.authorization;
+    return typeof header === 'string' ? /^Bearer (.+)$/.exec(header)?.[1] : undefined;
+  }
+
   /** The user whose token the request carries, if any. */
   userOfRequest(request: { headers: Record<string, unknown> }): string | undefined {
-    const header = request.headers.authorization;
-    const m = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
-    return this.userOf(m?.[1]);
+    return this.userOf(Sessions.tokenOf(request));
   }
 
   revoke(token: string): void {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { ok, refuse, type Envelope } from '../envelope';
+import { Sessions } from '../sessions';
 
 interface AccountUser {
   userId: number;
@@ -70,7 +71,6 @@ const text = (body: unknown, key: string): string => {
   return typeof value === 'string' ? value.trim() : '';
 };
 const validMobile = (mobile: string) => /^\d{5,20}$/.test(mobile);
-const bearer = (req: FastifyRequest) => /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
 // "2024-10-20 08:15:32" in the machine's local time, as the server writes its times.
 const now = () => {
   const d = new Date();
@@ -279,7 +279,7 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
   });
 
   api.post('/logout', async (req) => {
-    const token = bearer(req);
+    const token = Sessions.tokenOf(req);
     if (token) sessions.revoke(token);
     return { code: 200, msg: '退出成功' };
   });
@@ -289,7 +289,7 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
     if (!user) return EXPIRED;
     users.delete(user.userId);
     oldNumberProved.delete(user.userId);
-    sessions.revoke(bearer(req)!);
+    sessions.revoke(Sessions.tokenOf(req)!);
     return { code: 200, msg: '注销成功' };
   });
 

@@ -10,8 +10,13 @@ import { messageRoutes } from './messages';
 import { speechRoutes } from './speech';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
-export const routes: FastifyPluginAsync[] = [localRoutes, commonRoutes, articleRoutes, messageRoutes];
-routes.push(accountRoutes);
-routes.push(entryRoutes);
-routes.push(dictRoutes);
-routes.push(speechRoutes);
+export const routes: FastifyPluginAsync[] = [
+  localRoutes,
+  commonRoutes,
+  articleRoutes,
+  messageRoutes,
+  accountRoutes,
+  entryRoutes,
+  dictRoutes,
+  speechRoutes,
+];
