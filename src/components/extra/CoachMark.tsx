@@ -22,9 +22,12 @@ export interface CoachMarkApi {
 
 const CoachMarkContext = createContext<CoachMarkApi | null>(null);
 
+// One shared stand-in: a new object per render would make every step re-register on each render.
+const NO_GUIDE: CoachMarkApi = { register: () => () => undefined, start: () => undefined };
+
 /** The guide of the nearest host; outside a host starting it does nothing. */
 export function useCoachMark(): CoachMarkApi {
-  return useContext(CoachMarkContext) ?? { register: () => () => undefined, start: () => undefined };
+  return useContext(CoachMarkContext) ?? NO_GUIDE;
 }
 
 interface Shown {
