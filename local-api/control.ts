@@ -60,6 +60,12 @@ export class Control {
     this.appVersion = { ...defaultVersion };
   }
 
+  /** Changes what /public/appConfig announces until the next reset. */
+  setAppVersion(version: Partial<AppVersion>): AppVersion {
+    this.appVersion = { ...this.appVersion, ...version };
+    return this.appVersion;
+  }
+
   fail(rule: FailRule): void {
     this.rules.set(rule.path, { ...rule, times: rule.times ?? 1 });
   }

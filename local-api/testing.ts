@@ -33,8 +33,6 @@ export async function startLocalApi(opts: ServerOptions = {}): Promise<LocalApi>
     fail: (rule) => control.fail(rule),
     reset: () => control.reset(),
     last: (path) => control.lastOf(path),
-    setAppVersion: (version) => {
-      control.appVersion = { ...control.appVersion, ...version };
-    },
+    setAppVersion: (version) => void control.setAppVersion(version),
   };
 }

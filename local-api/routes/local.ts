@@ -32,10 +32,9 @@ export const localRoutes: FastifyPluginAsync = async (api) => {
   api.all('/__local/echo', async (req) =>
     ok({ method: req.method, query: req.query, body: req.body ?? null }),
   );
-  api.post<{ Body: Partial<AppVersion> }>('/__local/appConfig', async (req) => {
-    control.appVersion = { ...control.appVersion, ...req.body };
-    return ok(control.appVersion);
-  });
+  api.post<{ Body: Partial<AppVersion> }>('/__local/appConfig', async (req) =>
+    ok(control.setAppVersion(req.body)),
+  );
   api.get<{ Params: { name: string }; Querystring: { size?: string; chunked?: string } }>(
     '/__local/download/:name',
     async (req, reply) => {
