@@ -1,5 +1,6 @@
 // Helpers for the hand-written readers and writers of strict records. A strict reader casts: a value of the
 // wrong kind throws a TypeError that reaches the reader's caller, so a malformed answer fails its request.
+import type { WritesJson } from './fields';
 import type { JsonMap, JsonObject, JsonValue } from './JsonTypes';
 import { describeJson, isJsonObject } from './JsonTypes';
 import { isJsonInteger } from './numberText';
@@ -50,11 +51,7 @@ export const strict = {
   },
 
   /** For a strict writer: `{ ...strict.listEntry('rows', this.rows) }` puts the key only when the list exists. */
-  listEntry<K extends string>(key: K, list: readonly StrictRecordLike[] | null): { [P in K]?: JsonObject[] } {
+  listEntry<K extends string>(key: K, list: readonly WritesJson[] | null): { [P in K]?: JsonObject[] } {
     return (list == null ? {} : { [key]: list.map((item) => item.toJson()) }) as { [P in K]?: JsonObject[] };
   },
 };
-
-interface StrictRecordLike {
-  toJson(): JsonObject;
-}
