@@ -25,17 +25,15 @@ export function DictView() {
   const tabChangedBloc = useBloc(TabChangedBloc);
   const targets = useSearchTargets();
   const [tabController] = useState(() => new TabController(3));
-  const [index, setIndex] = useState(tabController.index);
+  // The selected view is the tab holder's state: the pager reports every change to it.
+  const index = useBlocState(tabChangedBloc);
   const user = useBlocState(useBloc(UserBloc));
 
   useEffect(() => {
     // The corpus view reads its categories from the store; they are fetched once, in the background.
     loadDictTypeData('corpusData').catch((e: unknown) => log('corpus categories: not loaded', e));
     targets.dict.showHistory();
-    const onSelected = () => {
-      setIndex(tabController.index);
-      tabChangedBloc.add(new TabChangedEvent(tabController.index));
-    };
+    const onSelected = () => tabChangedBloc.add(new TabChangedEvent(tabController.index));
     tabController.addListener(onSelected);
     return () => tabController.dispose();
   }, [tabController, tabChangedBloc, targets]);
