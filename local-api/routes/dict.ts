@@ -53,7 +53,7 @@ const verbForms = new Map(Object.entries(readJson('verbForms.json') as Record<st
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function searchWords(keyword: string): WordRow[] {
+function searchWords(keyword: string): WordRow[] {
   const key = fold(keyword);
   if (key === '') return [];
   const hits = words.filter(({ folded }) => folded.startsWith(key));
@@ -61,7 +61,7 @@ export function searchWords(keyword: string): WordRow[] {
   return [...exact, ...hits.filter(({ folded }) => folded !== key)].slice(0, MAX_RESULTS).map((w) => w.row);
 }
 
-export function suggestWords(keyword: string) {
+function suggestWords(keyword: string) {
   const key = fold(keyword.trim());
   if (key === '' || CHINESE.test(key)) return [];
   return spanish

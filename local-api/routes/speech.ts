@@ -21,7 +21,7 @@ const OUTPUT_FORMATS = new Set([
 ]);
 
 /** A 0.3 s 440 Hz sine as 16-bit mono PCM in a RIFF/WAVE file. */
-export function sineWav(sampleRate: number, seconds = 0.3, hertz = 440): Buffer {
+function sineWav(sampleRate: number, seconds = 0.3, hertz = 440): Buffer {
   const samples = Math.round(sampleRate * seconds);
   const wav = Buffer.alloc(44 + samples * 2);
   wav.write('RIFF', 0, 'ascii');
