@@ -67,10 +67,13 @@ it.each([
   ['a plain http address of another host', 'http://cdn.example.com/q.apk'],
   ['a file address', 'file:///sdcard/q.apk'],
 ])('refuses %s without asking for it', async (_what, url) => {
+  // A download of such an address would fail too: only the untouched downloader shows the refusal.
+  const download = jest.spyOn(FileUtil.prototype, 'downloadPackage');
   offer(url);
   fireEvent.press(screen.getByText('去升级'));
   await waitFor(() => expect(Toast.current.value?.text).toBe(DOWNLOAD_FAILED_TEXT));
   expect(screen.getByText('去升级')).toBeTruthy();
+  expect(download).not.toHaveBeenCalled();
   expect(installerStandIn.asked.installs).toEqual([]);
 });
 
