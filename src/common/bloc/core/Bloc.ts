@@ -1,5 +1,6 @@
 import { BehaviorSubject, Observable, Subject, Subscription, mergeMap } from 'rxjs';
 import { distinctUntilChanged, skip } from 'rxjs/operators';
+import { log } from '../../../utils/log';
 import { valueEquals } from './Equatable';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -102,12 +103,9 @@ export class Bloc<E, S> extends Cubit<S> {
     this.events.next(event);
   }
 
-  /**
-   * Failures a handler did not catch itself. Written as text: a network failure object carries its
-   * request (token header, body) in its cause, and printing the object would show them.
-   */
+  /** Failures a handler did not catch itself; the log writes an error as text, never its cause. */
   protected onError(error: unknown): void {
-    console.log(error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error));
+    log(error instanceof Error ? error : String(error));
   }
 
   override async close(): Promise<void> {
