@@ -1,10 +1,10 @@
-import { argb } from '../../../common/MyStyle';
+import { MyStyle } from '../../../common/MyStyle';
 
 /** The five mood chips in page order; each colour is also the header colour of that mood's cards. */
 export const MOOD_TABS = [
-  { label: '陈述式', color: argb(0xff00d391) },
-  { label: '虚拟式', color: argb(0xffff6659) },
-  { label: '命令式', color: argb(0xffffc356) },
-  { label: '条件式', color: argb(0xff4f74fc) },
-  { label: '无人称', color: argb(0xff5f5f5f) },
+  { label: '陈述式', color: MyStyle.greenColor },
+  { label: '虚拟式', color: MyStyle.cirBgSelectColorTwo },
+  { label: '命令式', color: MyStyle.cirBgSelectColorOne },
+  { label: '条件式', color: MyStyle.cirBgSelectColorThree },
+  { label: '无人称', color: MyStyle.cirBgSelectColorFour },
 ] as const;

@@ -44,5 +44,5 @@ export function HistoryView({ historyList, onClear }: Props) {
 
 const styles = StyleSheet.create({
   clear: { fontWeight: '500', color: argb(0x4b262626) },
-  divider: { height: 1, backgroundColor: argb(0x17262626) },
+  divider: { height: 1, backgroundColor: MyStyle.blackColor9 },
 });
