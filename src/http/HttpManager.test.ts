@@ -4,23 +4,20 @@ import { Settings } from '../config/Settings';
 import { startLocalApi, type LocalApi } from '../../local-api/testing';
 import { httpFailureOf } from '../testing/httpFailure';
 import { captureLogs } from '../testing/captureLogs';
+import { withLocalApi } from '../testing/localApiApp';
 import { HttpManager } from './HttpManager';
 import { MethodsType } from './MethodsType';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+const ctx = withLocalApi();
 let api: LocalApi;
 let http: HttpManager;
 let logs: string[];
 
-beforeAll(async () => {
-  api = await startLocalApi();
-  Settings.apiBaseUrl = api.baseUrl;
-  http = HttpManager.create();
-});
-afterAll(() => api.close());
 beforeEach(() => {
-  api.reset();
+  api = ctx.api;
+  http = HttpManager.create();
   Application.token = '';
   Settings.receiveTimeoutMs = 10000;
   logs = captureLogs();
