@@ -21,16 +21,15 @@ export async function checkDownloadPermission(): Promise<boolean> {
     log('权限已经申请了');
     return true;
   }
-  showDialog(() =>
-    createElement(CommonDialog, {
-      cancelText: '',
-      confirmText: '继续',
-      content: STORAGE_PERMISSION_TEXT,
-      singleButton: true,
-      onConfirm: () => void installer.requestStorage(),
-    }),
-  );
+  askPermission(STORAGE_PERMISSION_TEXT, '继续', () => void installer.requestStorage());
   return false;
+}
+
+/** Explains why a permission is needed in a one-button dialog; the button asks the system for it. */
+export function askPermission(content: string, confirmText: string, onConfirm: () => void): void {
+  showDialog(() =>
+    createElement(CommonDialog, { cancelText: '', confirmText, content, singleButton: true, onConfirm }),
+  );
 }
 
 export function mimeTypeOf(name: string): string {

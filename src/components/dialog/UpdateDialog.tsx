@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -6,12 +6,11 @@ import type { EnvelopeMap } from '../../common/BaseRepository';
 import { argb, MyStyle } from '../../common/MyStyle';
 import { installer } from '../../platform/installer';
 import { FileUtil } from '../../utils/FileUtil';
-import { STORAGE_PERMISSION_TEXT } from '../../utils/FileUtilPermission';
+import { askPermission, STORAGE_PERMISSION_TEXT } from '../../utils/FileUtilPermission';
 import { log } from '../../utils/log';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { isAllowedPackageUrl } from '../../utils/UpdateUtil';
 import { Toast } from '../common/Toast';
-import { CommonDialog } from './CommonDialog';
 import { showDialog } from './DialogHost';
 
 export const INSTALL_PERMISSION_TEXT = '需要获取安装应用权限来更新app，是否同意？';
@@ -45,18 +44,6 @@ export const CircleProgressPainter = memo(function CircleProgressPainter({ progr
     </Svg>
   );
 });
-
-function askOnce(content: string, onConfirm: () => void): void {
-  showDialog(() =>
-    createElement(CommonDialog, {
-      cancelText: '',
-      confirmText: '确认',
-      content,
-      singleButton: true,
-      onConfirm,
-    }),
-  );
-}
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -110,7 +97,7 @@ export function UpdateDialog({ data, close }: { data: EnvelopeMap; close: () => 
       if (storage === 'permanentlyDenied' || install === 'permanentlyDenied') {
         await installer.openAppSettings();
       } else if (storage !== 'granted') {
-        askOnce(STORAGE_PERMISSION_TEXT, () => void installer.requestStorage());
+        askPermission(STORAGE_PERMISSION_TEXT, '确认', () => void installer.requestStorage());
       } else if (install === 'granted') {
         log('权限已经申请了');
         if (!shown.current) return;
@@ -118,7 +105,7 @@ export function UpdateDialog({ data, close }: { data: EnvelopeMap; close: () => 
         setDownloading(true);
         void downloadApp();
       } else {
-        askOnce(INSTALL_PERMISSION_TEXT, () => void installer.requestInstall());
+        askPermission(INSTALL_PERMISSION_TEXT, '确认', () => void installer.requestInstall());
       }
     } finally {
       if (!started) busy.current = false;
