@@ -34,10 +34,6 @@ export function MyListView({
   const { refreshing, noMoreData } = useRefreshStatus(refreshController);
   const indexes = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
   const renderItem = useCallback(({ index }: { index: number }) => itemBuilder(index), [itemBuilder]);
-  const pullDown = () => {
-    refreshController.requestRefresh();
-    onRefresh();
-  };
   const endReached = () => {
     if (enablePullUp && !refreshController.status.noMoreData) onLoading();
   };
@@ -49,7 +45,7 @@ export function MyListView({
       extraData={itemBuilder}
       keyExtractor={String}
       renderItem={renderItem}
-      refreshControl={enablePullDown ? refreshHeader(refreshing, pullDown) : undefined}
+      refreshControl={enablePullDown ? refreshHeader(refreshController, refreshing, onRefresh) : undefined}
       onEndReached={endReached}
       onEndReachedThreshold={0.1}
       ListFooterComponent={enablePullUp ? <Footer noMoreData={noMoreData} /> : null}

@@ -16,15 +16,11 @@ interface Props {
 /** The empty list: a picture and a notice, inside an area the user can pull down to reload. */
 export function NoData({ onRefresh, refreshController }: Props) {
   const { refreshing } = useRefreshStatus(refreshController);
-  const pull = () => {
-    refreshController.requestRefresh();
-    onRefresh();
-  };
   return (
     <ScrollView
       testID="no-data"
       contentContainerStyle={styles.content}
-      refreshControl={refreshHeader(refreshing, pull)}
+      refreshControl={refreshHeader(refreshController, refreshing, onRefresh)}
     >
       <Image source={require('../../../assets/images/images/no_data.png')} style={styles.picture} />
       <Text style={[styles.text, { fontSize: sp(14) }]} numberOfLines={1}>
