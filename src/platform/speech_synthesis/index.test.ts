@@ -45,6 +45,26 @@ const failureOf = (promise: Promise<unknown>) =>
     (error: unknown) => error as SpeechSynthesisError,
   );
 
+describe('before set-up', () => {
+  it('is not initialised and refuses to speak, without a request; set up, it speaks', async () => {
+    // A fresh copy of the layer: the one above is set up before every case.
+    let fresh!: typeof import('.');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('.')>('.');
+      const settings = jest.requireActual<typeof import('../../config/Settings')>('../../config/Settings');
+      settings.Settings.speechHost = Settings.speechHost;
+    });
+    expect(fresh.speechSynthesis.isInitialised).toBe(false);
+    const error = await failureOf(fresh.speechSynthesis.speakText('hola', voice, FORMAT));
+    expect(error).toBeInstanceOf(fresh.SpeechSynthesisError);
+    expect(api.last(TOKEN_PATH)).toBeUndefined();
+
+    fresh.speechSynthesis.init({ key: KEY, region: REGION, enableLogging: false });
+    expect(fresh.speechSynthesis.isInitialised).toBe(true);
+    expect((await fresh.speechSynthesis.speakText('hola', voice, FORMAT)).length).toBeGreaterThan(44);
+  });
+});
+
 describe('speakText against the stand-in', () => {
   it('gets a token with the key, then the audio with the token, the SSML and the format', async () => {
     const audio = await speechSynthesis.speakText('¿Qué tal? <bien> & "feliz"', voice, FORMAT);
