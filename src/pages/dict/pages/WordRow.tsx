@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
@@ -13,7 +12,7 @@ interface Props {
 }
 
 /** One word with its short meaning on a single line; the whole row opens the word. */
-export const WordRow = memo(function WordRow({ word, meaning, spaceBelow = false, onPress }: Props) {
+export function WordRow({ word, meaning, spaceBelow = false, onPress }: Props) {
   const space = h(25);
   return (
     <Pressable
@@ -31,7 +30,7 @@ export const WordRow = memo(function WordRow({ word, meaning, spaceBelow = false
       </Text>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { backgroundColor: MyStyle.backgroundColor },
