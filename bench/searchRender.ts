@@ -11,8 +11,10 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startLocalApi } from '../local-api/testing';
+import { ANSWER_MARK, SHOWN_MARK } from '../src/pages/dict/pages/answerMarks';
 
-export const SEARCHES = 50;
+const SEARCHES = 50;
+const LAID_OUT_MARK = 'dict-laid-out';
 const WARMUP = 5;
 const ROWS = 50;
 const root = path.resolve(__dirname, '..');
@@ -42,14 +44,14 @@ function median(values: number[]): number {
 }
 
 /** In the page: once the results view has committed, force style and layout, then mark. */
-function watchLayout(): void {
+function watchLayout([shownMark, laidOutMark]: [string, string]): void {
   let seen = 0;
   new MutationObserver(() => {
-    const shown = performance.getEntriesByName('dict-shown').length;
+    const shown = performance.getEntriesByName(shownMark).length;
     if (shown === seen) return;
     seen = shown;
     void document.body.offsetHeight;
-    performance.mark('dict-laid-out');
+    performance.mark(laidOutMark);
   }).observe(document.body, { childList: true, subtree: true });
 }
 
@@ -68,7 +70,7 @@ async function main(): Promise<void> {
       (globalThis as unknown as { __journey: { push(name: string): void } }).__journey.push('RootRoute'),
     );
     await page.getByText('历史记录').waitFor();
-    await page.evaluate(watchLayout);
+    await page.evaluate(watchLayout, [SHOWN_MARK, LAID_OUT_MARK] as [string, string]);
     api.fail({
       path: '/business/dict/search/',
       mode: 'answer',
@@ -78,12 +80,14 @@ async function main(): Promise<void> {
     const field = page.getByTestId('dict-search-input');
     for (let i = 1; i <= SEARCHES + WARMUP; i++) {
       await field.fill(`palabra${i}`);
-      await page.waitForFunction((n) => performance.getEntriesByName('dict-laid-out').length >= n, i);
+      await page.waitForFunction(([name, n]) => performance.getEntriesByName(name).length >= n, [
+        LAID_OUT_MARK,
+        i,
+      ] as const);
     }
-    const marks = await page.evaluate(() =>
-      ['dict-answer', 'dict-shown', 'dict-laid-out'].map((name) =>
-        performance.getEntriesByName(name).map((entry) => entry.startTime),
-      ),
+    const marks = await page.evaluate(
+      (names) => names.map((name) => performance.getEntriesByName(name).map((entry) => entry.startTime)),
+      [ANSWER_MARK, SHOWN_MARK, LAID_OUT_MARK],
     );
     const [answers, shown, laidOut] = marks.map((list) => list.slice(WARMUP));
     const rows = await page.getByTestId('dict-results').getByRole('button').count();

@@ -14,18 +14,11 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { DictSearchBloc } from '../bloc/DictSearchBloc';
 import { GetHistoryWordEvent } from '../bloc/DictSearchEvent';
 import { HistoryUpdateState, SearchStateSuccess, SpellErrorNoticeState } from '../bloc/DictSearchState';
+import { ANSWER_MARK, mark, SHOWN_MARK } from './answerMarks';
 import { HistoryView } from './HistoryView';
 import { SearchResultView } from './SearchResultView';
 import { SpellErrorView } from './SpellErrorView';
 import { HISTORY_KEY } from './StorageHistoryMixin';
-
-/** Names of the marks around showing an answer (read by the search benchmark). */
-export const ANSWER_MARK = 'dict-answer';
-export const SHOWN_MARK = 'dict-shown';
-
-function mark(name: string): void {
-  globalThis.performance?.mark?.(name);
-}
 
 /**
  * The dictionary view of the tab: whatever the app-wide search holder shows last, the search
