@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
-# Builds the browser app into dist/.
+# Builds the browser app into dist/. Metro's cache is the project's own (metro.config.js), keyed on the
+# build settings, so no build reuses another build's output and none clears another project's cache.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 CI=1
-npx expo export -p web --output-dir dist --clear >/tmp/quelvaro-web-build.log 2>&1 || {
-  cat /tmp/quelvaro-web-build.log
+mkdir -p .metro-cache
+logfile=.metro-cache/web-build.log
+npx expo export -p web --output-dir dist >"$logfile" 2>&1 || {
+  cat "$logfile"
   exit 1
 }
-tail -n 3 /tmp/quelvaro-web-build.log
+tail -n 3 "$logfile"
