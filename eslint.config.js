@@ -43,6 +43,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text keeps its design size whatever the system font scale: every text and field goes through the kit's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/common/Text.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use Text and TextInput from src/components/common/Text (fixed font scale).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may start the stand-in server.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'],
     rules: { 'import/no-restricted-paths': 'off' },

@@ -1,13 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,11 +8,6 @@ import { DialogHost } from './components/dialog/DialogHost';
 import { ScreenUtilInit } from './utils/ScreenUtil';
 import { MyStyle } from './common/MyStyle';
 import { AppNavigator } from './router/AppNavigator';
-
-// Text keeps its design size whatever the system font scale.
-type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-(Text as unknown as WithDefaults).defaultProps = { allowFontScaling: false };
-(TextInput as unknown as WithDefaults).defaultProps = { allowFontScaling: false };
 
 /** A tap that reaches the page background closes the keyboard. */
 function DismissKeyboard({ children }: { children: ReactNode }) {

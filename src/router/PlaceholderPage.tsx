@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../components/common/Text';
 
 /** Stands in for a page that is not written yet: shows the route name. */
 export function PlaceholderPage() {

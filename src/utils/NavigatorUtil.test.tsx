@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { hasOpenDialog, showDialog } from '../components/dialog/DialogHost';
 import { CallbackRegistry } from '../router/CallbackRegistry';
@@ -14,6 +14,7 @@ import {
 } from '../router/routes';
 import { go, renderApp, rootState, stackNames, topPageText } from '../router/testing/navigatorHarness';
 import { NavigatorUtil } from './NavigatorUtil';
+import { Text } from '../components/common/Text';
 
 jest.mock('../router/PlaceholderPage', () => jest.requireActual('../router/testing/navigatorHarness'));
 // The stack is under test, not the pages: the home shell would ask the server for updates and

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { act, createElement } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { computeFactors, h, r, ScreenUtil, ScreenUtilInit, sp, useScreenUtil, w } from './ScreenUtil';
+import { Text } from '../components/common/Text';
 
 describe('computeFactors', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { CommonListViewBloc } from '../bloc/CommonListViewBloc';
 import { BlocListViewWidget, type BlocListViewWidgetProps } from './BlocListViewWidget';
 import { BlocWidget } from './BlocWidget';
 import { NO_MORE_DATA_TEXT } from './MyListView';
 import { NO_DATA_TEXT } from './NoData';
+import { Text } from '../../components/common/Text';
 
 /** Serves `pages[n - 1]` for page n and an empty page after the last. */
 class WordsBloc extends CommonListViewBloc<string> {

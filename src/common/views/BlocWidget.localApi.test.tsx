@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { firstValueFrom } from 'rxjs';
-import { Text } from 'react-native';
 
 import { withLocalApi } from '../../testing/localApiApp';
 import { Toast } from '../../components/common/Toast';
@@ -10,6 +9,7 @@ import { BlocListViewWidget } from './BlocListViewWidget';
 import { BlocWidget } from './BlocWidget';
 import { NO_MORE_DATA_TEXT } from './MyListView';
 import { NO_DATA_TEXT } from './NoData';
+import { Text } from '../../components/common/Text';
 
 // jest-expo resolves axios to its browser build, which cannot reach a server from jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { HttpError } from '../../http/HttpError';
 import { CommonBloc } from '../bloc/CommonBloc';
 import { CommonListViewBloc } from '../bloc/CommonListViewBloc';
 import { useBloc } from '../bloc/core';
 import { BlocWidget } from './BlocWidget';
+import { Text } from '../../components/common/Text';
 
 /** Answers page requests from a script: rows, a thrown failure, or a wait. */
 class WordsBloc extends CommonListViewBloc<string> {

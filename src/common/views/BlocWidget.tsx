@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   BaseExceptionFailedState,
@@ -16,6 +16,7 @@ import {
 import { BlocProvider, useBlocState, type HolderClass } from '../bloc/core';
 import { NoNet } from './NoNet';
 import { ShimmerSkeletonWidget } from './ShimmerSkeletonWidget';
+import { Text } from '../../components/common/Text';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any row or data type
 type ShownBloc = CommonBloc<any> | CommonListViewBloc<any>;

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { RefreshController } from '../bloc/RefreshController';
 import { argb } from '../MyStyle';
 import { sp } from '../../utils/ScreenUtil';
 import { refreshHeader } from './refreshHeader';
 import { useRefreshStatus } from './useRefreshStatus';
+import { Text } from '../../components/common/Text';
 
 export const NO_MORE_DATA_TEXT = '—— 我是有底线的 ——';
 

@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import type { RefreshController } from '../bloc/RefreshController';
 import { argb } from '../MyStyle';
 import { sp } from '../../utils/ScreenUtil';
 import { refreshHeader } from './refreshHeader';
 import { useRefreshStatus } from './useRefreshStatus';
+import { Text } from '../../components/common/Text';
 
 export const NO_DATA_TEXT = '您还没有相关的记录哦~';
 

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { argb } from '../MyStyle';
 import { sp } from '../../utils/ScreenUtil';
+import { Text } from '../../components/common/Text';
 
 const LINES = ['LO SENTIMOS, PERO ESTA', 'PÁGINA NO ESTÁ DISPONIBLE', '(抱歉，这个页面被外星人劫持了)'];
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { Text } from 'react-native';
 
 import { ShakeController, ShakeView, wobbleAngle } from './ShakeView';
+import { Text } from '../common/Text';
 
 // Animated keeps the current value of a node behind this method.
 const valueOf = (node: unknown) => (node as { __getValue(): number }).__getValue();

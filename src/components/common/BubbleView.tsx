@@ -1,8 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { argb } from '../../common/MyStyle';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { Text } from './Text';
 
 /** 0xFFFFE1AB at 49 %. */
 export const BUBBLE_COLOR = argb(0x7dffe1ab);

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { MyAppBar } from './MyAppBar';
+import { Text } from './Text';
 
 // The icon set loads its font after the first render; take it as loaded so nothing updates late.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

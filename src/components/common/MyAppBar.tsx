@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MyStyle } from '../../common/MyStyle';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { sp } from '../../utils/ScreenUtil';
 import { IconColorContext } from './IconFont';
+import { Text } from './Text';
 
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;

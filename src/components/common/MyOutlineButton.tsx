@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { Text } from './Text';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../../common/MyStyle';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { BubbleBox, BubbleView } from './BubbleView';
 import { Toast, type ScreenPoint, type ToastItem } from './Toast';
+import { Text } from './Text';
 
 const FADE_MS = 250;
 const FILL: ViewStyle = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 };

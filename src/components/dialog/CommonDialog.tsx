@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../common/MyStyle';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { Text } from '../common/Text';
 
 export interface CommonDialogProps {
   cancelText: string;

@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { sp, w } from '../../utils/ScreenUtil';
 import { BUTTON_GREY, DialogBox, DialogButton } from './CommonDialog';
+import { Text } from '../common/Text';
 
 export interface ReadAllDialogProps {
   onConfirm: () => void;

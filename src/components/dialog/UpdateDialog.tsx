@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { EnvelopeMap } from '../../common/BaseRepository';
@@ -12,6 +12,7 @@ import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { isAllowedPackageUrl } from '../../utils/UpdateUtil';
 import { Toast } from '../common/Toast';
 import { showDialog } from './DialogHost';
+import { Text } from '../common/Text';
 
 export const INSTALL_PERMISSION_TEXT = '需要获取安装应用权限来更新app，是否同意？';
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试';

@@ -1,6 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { log } from '../../utils/log';
+import { Text } from '../common/Text';
 
 export const APP_ERROR_TEXT = 'app错误，请联系作者！';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { CoachMarkHost, useCoachMark, type CoachMarkStepSpec } from './CoachMark';
 import type { Hole } from './CoachMarkOverlay';
+import { Text } from '../common/Text';
 
 const look = { padding: 8, radius: 4, maskColor: 0x99000000, animationMs: 300, buttonText: '好的' };
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 
 import { argb, MyStyle } from '../../common/MyStyle';
 import { sp } from '../../utils/ScreenUtil';
+import { Text } from '../common/Text';
 
 export interface Hole {
   x: number;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { TabPager, SETTLE_DELAY_MS } from './TabPager';
 import { TabController } from './TabController';
+import { Text } from '../common/Text';
 
 const WIDTH = 352;
 

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 import { argb } from '../../common/MyStyle';
 import { devLog } from '../../utils/log';
 import { sp } from '../../utils/ScreenUtil';
+import { TextInput } from '../common/Text';
 
 export interface NoBorderTextFieldProps {
   initValue?: string;

@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argb } from '../../common/MyStyle';
 import { devLog } from '../../utils/log';
 import { r, sp, w } from '../../utils/ScreenUtil';
 import { TextController } from './TextController';
+import { Text, TextInput } from '../common/Text';
 
 export interface OutlineTextFieldProps {
   hintText?: string;

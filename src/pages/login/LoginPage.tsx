@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyStyle } from '../../common/MyStyle';
@@ -15,6 +15,7 @@ import { signInFailed, tokenOf } from './view/signInFailure';
 import { ThirdPartyLogin } from './view/ThirdPartyLogin';
 import { useSignInRule } from './view/useSignInRule';
 import { useWeChatLogin } from './view/useWeChatLogin';
+import { Text } from '../../components/common/Text';
 
 const AGREE_FIRST = '请选择同意';
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
 import { h, sp, w } from '../../utils/ScreenUtil';
+import { Text } from '../../components/common/Text';
 
 /** The heading of both steps. */
 export function ModifyHeading() {

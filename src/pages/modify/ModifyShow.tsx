@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../common/bloc/core';
 import { argb, MyStyle } from '../../common/MyStyle';
@@ -11,6 +11,7 @@ import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { LoginRepository } from '../login/repository/LoginRepository';
 import { afterFailure } from './afterFailure';
 import { ModifyHeading } from './ModifyHeading';
+import { Text } from '../../components/common/Text';
 
 const RED = argb(0xffff6659);
 

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../common/MyStyle';
 import { MyAppBar } from '../../components/common/MyAppBar';
 import type { VoidCallback } from '../../router/RouteArgs';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { sp } from '../../utils/ScreenUtil';
+import { Text } from '../../components/common/Text';
 
 const noNetPicture = require('../../../assets/images/images/no-net.png');
 

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
 
 import { resetAppScope } from '../../common/bloc/core';
 import { closeTopDialog, hasOpenDialog } from '../../components/dialog/DialogHost';
@@ -11,6 +10,7 @@ import { EventBusUtil } from '../../utils/EventBusUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { checkAppUpdate } from '../../utils/UpdateUtil';
 import { RootPage } from './RootPage';
+import { TextInput } from '../../components/common/Text';
 
 const mockStart = jest.fn();
 jest.mock('../../components/extra/CoachMark', () => ({

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, MyStyle } from '../../common/MyStyle';
 import { IconFont } from '../../components/common/IconFont';
 import { sp } from '../../utils/ScreenUtil';
+import { Text } from '../../components/common/Text';
 
 const SELECTED = MyStyle.greenColor;
 const UNSELECTED = argb(0xff262626);

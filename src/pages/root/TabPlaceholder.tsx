@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
+import { Text } from '../../components/common/Text';
 
 /** Holds a tab's place until its page is written. */
 export function TabPlaceholder({ title }: { title: string }) {

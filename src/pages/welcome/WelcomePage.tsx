@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyStyle } from '../../common/MyStyle';
@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { r, sp, w, h } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { PrivacyDialog } from '../login/view/PrivacyDialog';
+import { Text } from '../../components/common/Text';
 
 const picture = require('../../../assets/images/images/splash_img.png');
 export const COUNTDOWN_SECONDS = 4;

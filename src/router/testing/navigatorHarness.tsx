@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Application } from '../../config/Application';
 import { AppNavigator } from '../AppNavigator';
 import { AppRouter } from '../AppRouter';
 import { navigationRef } from '../navigationRef';
 import { NetGuard } from '../NetGuard';
+import { Text } from '../../components/common/Text';
 
 /**
  * Stand-in for PlaceholderPage in navigator tests (`jest.mock('../router/PlaceholderPage', ...)`):

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Cubit } from './Bloc';
 import { BlocBuilder, BlocListener } from './react';
+import { Text } from '../../../components/common/Text';
 
 class Counter extends Cubit<number> {
   constructor() {

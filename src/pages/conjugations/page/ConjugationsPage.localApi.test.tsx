@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Dimensions, ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { withLocalApi } from '../../../testing/localApiApp';
 import { appScope, resetAppScope } from '../../../common/bloc/core';
@@ -9,6 +9,7 @@ import { Toast } from '../../../components/common/Toast';
 import { TabChangedBloc } from '../../paraphrase/bloc/TabChangedBloc';
 import { SETTLE_DELAY_MS } from '../../../components/extra/TabPager';
 import { ConjugationsPage } from './ConjugationsPage';
+import { Text } from '../../../components/common/Text';
 
 // jest-expo resolves axios to its browser build, which cannot reach a server from jest.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

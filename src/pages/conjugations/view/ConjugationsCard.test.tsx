@@ -1,11 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { h } from '../../../utils/ScreenUtil';
 import type { MoodForms } from '../model/ConjugationTable';
 import { ConjugationsCard, PERSON_LABELS } from './ConjugationsCard';
 import { ConjugationsCardThree } from './ConjugationsCardThree';
 import { ConjugationsCardTwo } from './ConjugationsCardTwo';
+import { Text } from '../../../components/common/Text';
 
 const emptyMood = (): MoodForms => Array.from({ length: 8 }, () => Array<string>(6).fill(''));
 

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import type { MoodForms } from '../model/ConjugationTable';
 import { formAt } from './cell';
 import { MOOD_TABS } from './moodTabs';
+import { Text } from '../../../components/common/Text';
 
 const COLOR = MOOD_TABS[4].color;
 

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BaseInProgressState, BaseNetFailedState } from '../../../common/bloc/BaseState';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/core';
@@ -14,6 +14,7 @@ import { Statement } from '../page/Statement';
 import { Virtual } from '../page/Virtual';
 import { TabPager } from '../../../components/extra/TabPager';
 import type { TabController } from '../../../components/extra/TabController';
+import { Text } from '../../../components/common/Text';
 
 export interface ConjugationsTableAreaProps {
   bloc: ConjugationsBloc;

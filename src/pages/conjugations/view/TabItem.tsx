@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { Text } from '../../../components/common/Text';
 
 export interface TabItemProps {
   label: string;

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import type { MoodForms } from '../model/ConjugationTable';
 import { cell, formAt, LAST_ROW } from './cell';
+import { Text } from '../../../components/common/Text';
 
 const PERSONS = [0, 1, 2, 3, 4, 5];
 const FLEX = [95, 120, 134] as const;

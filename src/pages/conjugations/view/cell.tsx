@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h, sp } from '../../../utils/ScreenUtil';
 
 import type { MoodForms } from '../model/ConjugationTable';
+import { Text } from '../../../components/common/Text';
 
 export const LAST_ROW = 5;
 

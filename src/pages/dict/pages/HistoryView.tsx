@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { h, sp, w } from '../../../utils/ScreenUtil';
@@ -7,6 +7,7 @@ import type { QueryResultData } from '../model/QueryResultEntity';
 import { openResult } from './openWord';
 import { SectionHeader } from './SectionHeader';
 import { WordRow } from './WordRow';
+import { Text } from '../../../components/common/Text';
 
 interface Props {
   historyList: readonly QueryResultData[];

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h, sp, w } from '../../../utils/ScreenUtil';
@@ -9,6 +9,7 @@ import { openOnlineSearch, openResult, openVerbForm } from './openWord';
 import { onlineSearchText, PlainLink } from './PlainLink';
 import { SectionHeader } from './SectionHeader';
 import { WordRow } from './WordRow';
+import { Text } from '../../../components/common/Text';
 
 /**
  * A Chinese keyword that is not itself the first match may be a phrase the dictionary lacks, so

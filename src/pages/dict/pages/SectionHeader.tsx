@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { Text } from '../../../components/common/Text';
 
 interface Props {
   title: string;

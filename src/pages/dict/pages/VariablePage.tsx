@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   BaseExceptionFailedState,
@@ -19,6 +19,7 @@ import { HistoryView } from './HistoryView';
 import { SearchResultView } from './SearchResultView';
 import { SpellErrorView } from './SpellErrorView';
 import { HISTORY_KEY } from './StorageHistoryMixin';
+import { Text } from '../../../components/common/Text';
 
 /**
  * The dictionary view of the tab: whatever the app-wide search holder shows last, the search

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { h, sp } from '../../../utils/ScreenUtil';
+import { Text } from '../../../components/common/Text';
 
 export const DICT_TAB_LABELS = ['词典/变位', '语料库', '语伴'] as const;
 

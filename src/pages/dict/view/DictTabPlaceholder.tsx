@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/common/Text';
 
 /** Holds a view's place in the tab until the view exists: shows the view's name. */
 export function DictTabPlaceholder({ name }: { name: string }) {

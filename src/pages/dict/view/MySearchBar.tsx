@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { IconFont } from '../../../components/common/IconFont';
@@ -7,6 +7,7 @@ import { DeleteIcon } from './DeleteIcon';
 import { isComposingChange } from './composing';
 import { useSearchTargets } from './SearchTargets';
 import { useMySearchBar } from './useMySearchBar';
+import { Text, TextInput } from '../../../components/common/Text';
 
 const SEARCH_GLYPH = 0xe65c;
 const MIC_GLYPH = 0xe65d;

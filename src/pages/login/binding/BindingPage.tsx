@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
@@ -16,6 +16,7 @@ import { LoginRepository } from '../repository/LoginRepository';
 import { mobileOf, PhoneCodeFields, usePhoneForm } from '../view/PhoneCodeFields';
 import { PrimaryButton } from '../view/PrimaryButton';
 import { signInFailed } from '../view/signInFailure';
+import { Text } from '../../../components/common/Text';
 
 export interface BindingPageProps {
   /** How the account signed in: 1 WeChat, anything else is reported as "apple". */

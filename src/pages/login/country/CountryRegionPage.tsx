@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import countryData from '../../../../assets/data/country.json';
@@ -12,6 +12,7 @@ import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
 import type { CountryModel } from './CountryModel';
 import { getIndex, handleList, readCountries } from './countryList';
 import { IndexBar } from './IndexBar';
+import { Text } from '../../../components/common/Text';
 
 export interface CountryRegionPageProps {
   /** Receives the chosen calling code with its "+". */

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { h, sp, w } from '../../../utils/ScreenUtil';
+import { Text } from '../../../components/common/Text';
 
 export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 const LETTER_HEIGHT = 17;

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { sp, w } from '../../../utils/ScreenUtil';
 import { articleRoute, PRIVACY_POLICY, SERVICE_AGREEMENT } from './articleRoute';
+import { Text } from '../../../components/common/Text';
 
 /** The sentence beside an agreement box; each of the two titles opens its article. */
 export function AgreementText({ style }: { style?: StyleProp<TextStyle> }) {

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { IconFont } from '../../../components/common/IconFont';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { Text } from '../../../components/common/Text';
 
 export const BIND_NOTICE = '根据法律要求，互联网账号需实名认证。为保证账号的正常使用，请完成手机号绑定。';
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { NoBorderTextField } from '../../../components/form/NoBorderTextField';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import { openCountryRegionPage } from '../country/openCountryRegionPage';
+import { Text } from '../../../components/common/Text';
 
 export interface PhoneRowProps {
   /** The calling code with its "+". */

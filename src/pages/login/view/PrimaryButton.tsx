@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h, sp, w } from '../../../utils/ScreenUtil';
+import { Text } from '../../../components/common/Text';
 
 /** The full-width green button with rounded ends at the foot of the login and binding pages. */
 export function PrimaryButton({

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import { articleRoute, PRIVACY_POLICY, SERVICE_AGREEMENT } from './articleRoute';
+import { Text } from '../../../components/common/Text';
 
 const INDENT = '我们';
 

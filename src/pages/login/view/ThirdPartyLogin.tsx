@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { h, sp, w } from '../../../utils/ScreenUtil';
+import { Text } from '../../../components/common/Text';
 
 /** "第三方登录" between two lines, and the WeChat button under it. */
 export function ThirdPartyLogin({ onWeChat }: { onWeChat: () => void }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { LoginRepository, type SmsScene } from '../repository/LoginRepository';
@@ -7,6 +7,7 @@ import { log } from '../../../utils/log';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import { NoBorderTextField } from '../../../components/form/NoBorderTextField';
 import { useMounted } from './useMounted';
+import { Text } from '../../../components/common/Text';
 
 export interface VerifyCodeProps {
   /** The typed code, trimmed, on every change. */
