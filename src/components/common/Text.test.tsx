@@ -16,7 +16,12 @@ function hostProps(root: ReturnType<typeof render>['root'], type: string) {
 describe('the kit text keeps its design size', () => {
   it.each([
     ['a plain text', <Text key="t">hola</Text>],
-    ['a text asking to scale', <Text key="t" allowFontScaling>hola</Text>],
+    [
+      'a text asking to scale',
+      <Text key="t" allowFontScaling>
+        hola
+      </Text>,
+    ],
   ])('%s reaches the native view with font scaling off', (_name, el) => {
     const view = render(el);
     for (const props of hostProps(view.root, 'RCTText')) expect(props.allowFontScaling).toBe(false);
