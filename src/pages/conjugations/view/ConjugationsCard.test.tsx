@@ -25,8 +25,10 @@ function card(data: MoodForms) {
 }
 
 /** The style of the view that holds a text. */
+/** The style of the nearest view around a text. */
 function boxOf(text: string) {
-  const node = screen.getByText(text).parent?.parent;
+  let node = screen.getByText(text).parent;
+  while (node && node.type !== 'View') node = node.parent;
   return StyleSheet.flatten(node?.props.style) ?? {};
 }
 
