@@ -12,6 +12,7 @@ import { useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { MyStyle } from '../common/MyStyle';
+import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import type { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
@@ -43,9 +44,20 @@ export function buildLinking(router: AppRouter): LinkingOptions<ParamListBase> {
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
+/**
+ * Each page sits in its own error boundary: a page that throws while building (or was opened with
+ * arguments it cannot take) shows the error text in its place, and the stack, the pages under it
+ * and back keep working.
+ */
 function screensOf(router: AppRouter): { name: string; component: ComponentType<ScreenProps> }[] {
   return router.routes.map((entry) => {
-    const Screen = ({ route }: ScreenProps) => entry.build({ params: route.params, key: route.key });
+    const Page = ({ route }: ScreenProps) => entry.build({ params: route.params, key: route.key });
+    Page.displayName = `${entry.name}Page`;
+    const Screen = (props: ScreenProps) => (
+      <AppErrorBoundary>
+        <Page {...props} />
+      </AppErrorBoundary>
+    );
     Screen.displayName = `${entry.name}Screen`;
     return { name: entry.name, component: Screen };
   });
