@@ -12,6 +12,7 @@ import { useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { MyStyle } from '../common/MyStyle';
+import { dialogPagesChanged, trackDialogPages } from '../components/dialog/DialogHost';
 import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import type { AppRouter } from './AppRouter';
@@ -40,6 +41,12 @@ export function buildLinking(router: AppRouter): LinkingOptions<ParamListBase> {
     getStateFromPath: () => undefined,
     getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
   };
+}
+
+/** The key of the page on top of the stack, read from the live state (it changes at dispatch). */
+function topPageKey(): string | null {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index ?? state.routes.length - 1]?.key ?? null;
 }
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
@@ -73,6 +80,11 @@ export function AppNavigator({ router = Application.appRouter }: { router?: AppR
   const onStateChange = (state: NavigationState | undefined) => {
     forgetRemovedPages(shown.current, state);
     shown.current = state;
+    dialogPagesChanged((state?.routes ?? []).map((r) => r.key));
+  };
+  const onReady = () => {
+    shown.current = navigationRef.getRootState();
+    trackDialogPages(topPageKey);
   };
 
   return (
@@ -81,7 +93,7 @@ export function AppNavigator({ router = Application.appRouter }: { router?: AppR
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
-      onReady={() => (shown.current = navigationRef.getRootState())}
+      onReady={onReady}
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
