@@ -12,7 +12,8 @@ import { DOWNLOAD_FAILED_TEXT, INSTALL_PERMISSION_TEXT, showUpdateDialog } from 
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const PACKAGE = 'file:///mock/cache/downloadApk/Quelva词典.apk';
+// The package's address, its name escaped as a file address is.
+const PACKAGE = 'file:///mock/cache/downloadApk/Quelva%E8%AF%8D%E5%85%B8.apk';
 const ctx = withLocalApi();
 
 function offer(versionUrl = `${ctx.api.baseUrl}/__local/download/q.apk?size=300000`) {
