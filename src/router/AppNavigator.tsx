@@ -11,19 +11,25 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { MyStyle } from '../common/MyStyle';
+import { argb, MyStyle } from '../common/MyStyle';
 import { dialogPagesChanged, trackDialogPages } from '../components/dialog/DialogHost';
 import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
+import { systemUi } from '../platform/system_ui';
 import type { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
 import { forgetRemovedPages } from './routeParams';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const theme: Theme = {
+/** The app's theme: the primary colour from the brand swatch, the pages' background. */
+export const appTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: MyStyle.greenColor, background: MyStyle.backgroundColor },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: argb(MyStyle.primarySwatch.shades[500]),
+    background: MyStyle.backgroundColor,
+  },
 };
 
 const documentTitle = { formatter: () => 'Quelvaro' };
@@ -88,19 +94,22 @@ export function AppNavigator({ router = Application.appRouter }: { router?: AppR
   };
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={theme}
-      documentTitle={documentTitle}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
-        {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={appTheme}
+        documentTitle={documentTitle}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <systemUi.NavigationBarBackdrop />
+    </>
   );
 }
