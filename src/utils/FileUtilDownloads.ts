@@ -40,8 +40,8 @@ export async function downloadPackage(
  * here, logged: the caller never sees one.
  */
 export async function downloadPdf(store: FileStore, url: string): Promise<void> {
-  if (!(await checkDownloadPermission())) return;
   try {
+    if (!(await checkDownloadPermission())) return;
     const folder = store.folder(PDF_FOLDER);
     log('path::::', folder);
     log(store.listing(folder));
