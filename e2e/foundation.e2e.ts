@@ -47,3 +47,17 @@ test('a dialog closes by cancel and by its dimmed background', async ({ page }) 
   await page.mouse.click(10, 10);
   await expect(page.getByText('您是否确定清除缓存')).toHaveCount(0);
 });
+
+test('a page opened with a wrong arguments record shows the error text alone; back and the rest work', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+  await journey(page, 'pushRaw', 'GoogleSearchRoute', { argsType: 'Bogus', key: null, callbackIds: {} });
+  await expect(page.getByText('app错误，请联系作者！')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('app错误，请联系作者！')).toHaveCount(0);
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+  await journey(page, 'push', 'SettingRoute');
+  await expect(page.getByText('SettingRoute')).toBeVisible();
+});

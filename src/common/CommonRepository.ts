@@ -1,5 +1,5 @@
 import { MethodsType } from '../http/MethodsType';
-import { picturePart } from '../utils/picturePart';
+import { appendPicture } from '../utils/picturePart';
 import { BaseRepository, type EnvelopeMap } from './BaseRepository';
 
 /** The app-config and feedback endpoints, shared by the root shell and the feedback page. */
@@ -21,9 +21,8 @@ export class CommonRepository extends BaseRepository {
     feedbackInfo: string,
     picPath: string | Blob,
   ): Promise<EnvelopeMap> {
-    const { blob, name } = await picturePart(picPath);
     const form = new FormData();
-    form.append('picFile', blob, name);
+    await appendPicture(form, 'picFile', picPath);
     form.append('contentType', String(contentType));
     form.append('feedbackInfo', feedbackInfo);
     return this.sendRequest(this.feedbackAddPath, {

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { sp } from '../utils/ScreenUtil';
-import { roundHalfAway } from '../utils/Utils';
+import { roundHalfAway, Utils } from '../utils/Utils';
 
 /** A colour written 0xAARRGGBB as a CSS colour: '#RRGGBB' when opaque, else rgba(). */
 export function argb(color: number): string {
@@ -22,9 +22,12 @@ export function withOpacity(color: number, opacity: number): number {
 }
 
 const BLACK = 0xff262626;
+const BRAND = 0xff00d391;
 
 export class MyStyle {
-  static readonly greenColor = argb(0xff00d391);
+  static readonly greenColor = argb(BRAND);
+  /** The theme's primary swatch: the brand colour with its lighter and darker shades. */
+  static readonly primarySwatch = Utils.createMaterialColor(BRAND);
   static readonly blackColor = argb(BLACK);
   static readonly blackColor59 = argb(withOpacity(BLACK, 0.59));
   static readonly blackColor39 = argb(withOpacity(BLACK, 0.39));

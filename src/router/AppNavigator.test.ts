@@ -1,4 +1,6 @@
-import { buildLinking } from './AppNavigator';
+import { MyStyle } from '../common/MyStyle';
+import { Utils } from '../utils/Utils';
+import { appTheme, buildLinking } from './AppNavigator';
 import { AppRouter } from './AppRouter';
 import { NetGuard } from './NetGuard';
 import { toParams } from './routeParams';
@@ -33,5 +35,13 @@ describe('browser addresses', () => {
 
   it('never rebuild a page from an address: a reload starts at the splash page', () => {
     expect(linking.getStateFromPath!('/paraphrase-page?word=hola', linking.config)).toBeUndefined();
+  });
+});
+
+describe('the theme', () => {
+  it('takes its primary colour from the brand swatch and the page background from the style', () => {
+    expect(MyStyle.primarySwatch).toEqual(Utils.createMaterialColor(0xff00d391));
+    expect(appTheme.colors.primary).toBe('#00D391');
+    expect(appTheme.colors.background).toBe('#FBFBFB');
   });
 });

@@ -11,17 +11,25 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useMemo, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { MyStyle } from '../common/MyStyle';
+import { argb, MyStyle } from '../common/MyStyle';
+import { dialogPagesChanged, trackDialogPages } from '../components/dialog/DialogHost';
+import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
+import { systemUi } from '../platform/system_ui';
 import type { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
 import { forgetRemovedPages } from './routeParams';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const theme: Theme = {
+/** The app's theme: the primary colour from the brand swatch, the pages' background. */
+export const appTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: MyStyle.greenColor, background: MyStyle.backgroundColor },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: argb(MyStyle.primarySwatch.shades[500]),
+    background: MyStyle.backgroundColor,
+  },
 };
 
 const documentTitle = { formatter: () => 'Quelvaro' };
@@ -41,11 +49,28 @@ export function buildLinking(router: AppRouter): LinkingOptions<ParamListBase> {
   };
 }
 
+/** The key of the page on top of the stack, read from the live state (it changes at dispatch). */
+function topPageKey(): string | null {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index ?? state.routes.length - 1]?.key ?? null;
+}
+
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
+/**
+ * Each page sits in its own error boundary: a page that throws while building (or was opened with
+ * arguments it cannot take) shows the error text in its place, and the stack, the pages under it
+ * and back keep working.
+ */
 function screensOf(router: AppRouter): { name: string; component: ComponentType<ScreenProps> }[] {
   return router.routes.map((entry) => {
-    const Screen = ({ route }: ScreenProps) => entry.build({ params: route.params, key: route.key });
+    const Page = ({ route }: ScreenProps) => entry.build({ params: route.params, key: route.key });
+    Page.displayName = `${entry.name}Page`;
+    const Screen = (props: ScreenProps) => (
+      <AppErrorBoundary>
+        <Page {...props} />
+      </AppErrorBoundary>
+    );
     Screen.displayName = `${entry.name}Screen`;
     return { name: entry.name, component: Screen };
   });
@@ -61,22 +86,30 @@ export function AppNavigator({ router = Application.appRouter }: { router?: AppR
   const onStateChange = (state: NavigationState | undefined) => {
     forgetRemovedPages(shown.current, state);
     shown.current = state;
+    dialogPagesChanged((state?.routes ?? []).map((r) => r.key));
+  };
+  const onReady = () => {
+    shown.current = navigationRef.getRootState();
+    trackDialogPages(topPageKey);
   };
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      theme={theme}
-      documentTitle={documentTitle}
-      onReady={() => (shown.current = navigationRef.getRootState())}
-      onStateChange={onStateChange}
-    >
-      <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
-        {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={appTheme}
+        documentTitle={documentTitle}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <systemUi.NavigationBarBackdrop />
+    </>
   );
 }

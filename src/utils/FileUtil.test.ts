@@ -6,6 +6,7 @@ import { closeTopDialog, hasOpenDialog } from '../components/dialog/DialogHost';
 import { installerStandIn } from '../platform/installer';
 import { CacheUtil } from './CacheUtil';
 import { FileUtil } from './FileUtil';
+import { fallbackDocumentName } from './FileUtilNames';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -42,7 +43,7 @@ describe('downloadPdf', () => {
   it('keeps a name that would leave the folder inside it', async () => {
     await files.downloadPdf(download('..%2F..%2Fevil.pdf'));
     expect(new Directory('file:///mock/cache/downloadPdf').list().map((f) => f.name)).toEqual([
-      'document.pdf',
+      fallbackDocumentName(download('..%2F..%2Fevil.pdf')),
     ]);
     expect(new File('file:///mock/cache/evil.pdf').exists).toBe(false);
   });
@@ -74,7 +75,7 @@ describe('downloadPackage', () => {
   it('writes the package under its one fixed name and reports progress up to the whole', async () => {
     const progress: number[] = [];
     const path = await files.downloadPackage(download('q.apk', '?size=200000'), (f) => progress.push(f));
-    expect(path).toBe('file:///mock/cache/downloadApk/Quelva词典.apk');
+    expect(path).toBe('file:///mock/cache/downloadApk/Quelva%E8%AF%8D%E5%85%B8.apk');
     expect(new File(path).size).toBe(200000);
     expect(progress[progress.length - 1]).toBe(1);
   });
@@ -85,7 +86,7 @@ describe('downloadPackage', () => {
       write.call(this, 'part of it');
       throw new Error('no space left on device');
     });
-    const path = 'file:///mock/cache/downloadApk/Quelva词典.apk';
+    const path = 'file:///mock/cache/downloadApk/Quelva%E8%AF%8D%E5%85%B8.apk';
     await expect(files.downloadPackage(download('q.apk', '?size=10'), () => undefined)).rejects.toThrow();
     expect(new File(path).exists).toBe(false);
   });

@@ -3,18 +3,23 @@ import { fileUtilOver, type FileStore } from './FileUtilDownloads';
 import { mimeTypeOf } from './FileUtilPermission';
 import { WEB_CACHE_ROOT, webFiles } from './FileUtilWebStore';
 
+async function download(url: string, path: string, onProgress?: (fraction: number) => void): Promise<void> {
+  await Application.http.downloadApk(
+    url,
+    (bytes) => void webFiles.set(path, new Blob([bytes.slice()], { type: mimeTypeOf(path) })),
+    onProgress,
+  );
+}
+
 // Browsers give a page no directory: downloads are kept in memory for this session.
 const store: FileStore = {
   folder: (subPath) => WEB_CACHE_ROOT + subPath,
+  // Paths here are addresses like the device's: the name is escaped once, as a file address would be.
+  fileIn: (folder, name) => `${folder}/${encodeURIComponent(name)}`,
   listing: (folder) => [...webFiles.keys()].filter((path) => path.startsWith(folder + '/')),
   remove: (path) => void webFiles.delete(path),
-  async download(url, path, onProgress) {
-    await Application.http.downloadApk(
-      url,
-      (bytes) => void webFiles.set(path, new Blob([bytes.slice()], { type: mimeTypeOf(path) })),
-      onProgress,
-    );
-  },
+  download,
+  downloadPackage: download,
   // A document opens in a new browser tab.
   async open(path) {
     const blob = webFiles.get(path);

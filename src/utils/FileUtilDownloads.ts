@@ -6,11 +6,15 @@ import { log } from './log';
 export interface FileStore {
   /** The folder under the temporary directory, made when missing. */
   folder(subPath: string): string;
+  /** The address of the file `name` directly in `folder`, built from the folder and the name. */
+  fileIn(folder: string, name: string): string;
   /** What the folder holds, for the log. */
   listing(folder: string): string[];
   remove(path: string): void;
   /** Downloads into `path`; a failed download leaves no file and rejects. */
   download(url: string, path: string, onProgress?: (fraction: number) => void): Promise<void>;
+  /** The same for the installation package, which may be large. */
+  downloadPackage(url: string, path: string, onProgress?: (fraction: number) => void): Promise<void>;
   /** Opens a downloaded document with what the platform has for it. */
   open(path: string, mimeType: string): Promise<void>;
 }
@@ -23,34 +27,37 @@ export async function downloadPackage(
 ): Promise<string> {
   const folder = store.folder(APK_FOLDER);
   log('path::::', folder);
-  const path = `${folder}/${APK_FILE_NAME}`;
+  const path = store.fileIn(folder, APK_FILE_NAME);
   log(path);
   store.remove(path);
-  await store.download(url, path, onProgress);
+  await store.downloadPackage(url, path, onProgress);
   return path;
 }
 
-/** Downloads a course document, replacing one of the same name, and opens it only when it arrived. */
+/**
+ * Downloads a course document, replacing one of the same name, and opens it only when it arrived.
+ * Every failure on the way (a file name the platform refuses, a failed delete or download) ends
+ * here, logged: the caller never sees one.
+ */
 export async function downloadPdf(store: FileStore, url: string): Promise<void> {
-  if (!(await checkDownloadPermission())) return;
-  const folder = store.folder(PDF_FOLDER);
-  log('path::::', folder);
-  log(store.listing(folder));
-  const name = documentFileName(url);
-  const target = `${folder}/${name}`;
-  if (!isInsideFolder(folder, target)) {
-    log('downloadPdf: refused a file name outside the folder', name);
-    return;
-  }
-  store.remove(target);
   try {
+    if (!(await checkDownloadPermission())) return;
+    const folder = store.folder(PDF_FOLDER);
+    log('path::::', folder);
+    log(store.listing(folder));
+    const name = documentFileName(url);
+    const target = store.fileIn(folder, name);
+    if (!isInsideFolder(folder, target, name)) {
+      log('downloadPdf: refused a file name outside the folder', name);
+      return;
+    }
+    store.remove(target);
     await store.download(url, target);
+    log('下载完毕咯-----');
+    await store.open(target, mimeTypeOf(name));
   } catch (e) {
     log('downloadPdf failed', String(e));
-    return;
   }
-  log('下载完毕咯-----');
-  await store.open(target, mimeTypeOf(name));
 }
 
 /** The `FileUtil` class over a platform's file side: one shared instance, however often it is made. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { hasOpenDialog, showDialog } from '../components/dialog/DialogHost';
+import { closeTopDialog, hasOpenDialog, showDialog } from '../components/dialog/DialogHost';
 import { CallbackRegistry } from '../router/CallbackRegistry';
 import { captureLogs } from '../testing/captureLogs';
 import {
@@ -11,6 +11,7 @@ import {
   ParaphraseRoute,
   RootRoute,
   SettingRoute,
+  SplashRoute,
 } from '../router/routes';
 import { go, renderApp, rootState, stackNames, topPageText } from '../router/testing/navigatorHarness';
 import { NavigatorUtil } from './NavigatorUtil';
@@ -139,5 +140,59 @@ describe('route arguments on the stack', () => {
     buttons.forEach((b) => fireEvent.press(b));
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an open dialog on the stack', () => {
+  const open = (content: string) => act(() => void showDialog(() => <Text>{content}</Text>));
+  const onScreen = (content: string) => screen.queryByText(content) !== null;
+
+  beforeEach(async () => {
+    // Start again under the dialog host, with no dialog left over from an earlier test.
+    screen.unmount();
+    while (closeTopDialog()) {}
+    await renderApp({ withDialogs: true });
+    await go(() => NavigatorUtil.push(new SettingRoute()));
+  });
+
+  it.each([
+    ['pushAndPopUntil', () => NavigatorUtil.pushAndPopUntil(new RootRoute())],
+    ['replace', () => NavigatorUtil.replace(new LoginRoute())],
+    ['navigate back to an older page', () => NavigatorUtil.navigate(new SplashRoute())],
+  ])('%s removes it with its page', async (_name, step) => {
+    open('登录过期，请重新登录');
+    await go(step);
+    expect(onScreen('登录过期，请重新登录')).toBe(false);
+    expect(hasOpenDialog()).toBe(false);
+    // It is gone for good, not hidden: going back (where possible) does not bring it again.
+    await go(() => NavigatorUtil.pop());
+    expect(onScreen('登录过期，请重新登录')).toBe(false);
+  });
+
+  it('is covered by a pushed page: back closes that page, and the dialog shows again', async () => {
+    open('您是否确定清除缓存');
+    await go(() => NavigatorUtil.push(new GoogleSearchRoute({ word: 'luna' })));
+    expect(onScreen('您是否确定清除缓存')).toBe(false);
+    expect(hasOpenDialog()).toBe(false);
+
+    await go(() => NavigatorUtil.pop());
+    expect(stackNames()).toEqual(['SplashRoute', 'SettingRoute']);
+    expect(onScreen('您是否确定清除缓存')).toBe(true);
+
+    await go(() => NavigatorUtil.pop());
+    expect(onScreen('您是否确定清除缓存')).toBe(false);
+    expect(stackNames()).toEqual(['SplashRoute', 'SettingRoute']);
+  });
+
+  it('opened by a page as it opens belongs to that page', async () => {
+    await go(async () => {
+      await NavigatorUtil.push(new GoogleSearchRoute({ word: 'sol' }));
+      showDialog(() => <Text>新页面的对话框</Text>);
+    });
+    expect(onScreen('新页面的对话框')).toBe(true);
+    await go(() => NavigatorUtil.pop());
+    await go(() => NavigatorUtil.pop());
+    expect(onScreen('新页面的对话框')).toBe(false);
+    expect(stackNames()).toEqual(['SplashRoute', 'SettingRoute']);
   });
 });

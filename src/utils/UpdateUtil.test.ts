@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { withLocalApi } from '../testing/localApiApp';
 import { Device } from '../config/Device';
+import { Settings } from '../config/Settings';
 import { checkAppUpdate, getVersion, isAllowedPackageUrl, isNewerVersion } from './UpdateUtil';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -57,7 +58,29 @@ describe('isAllowedPackageUrl', () => {
     ['ftp://cdn.example.com/q.apk', false],
     ['/relative/q.apk', false],
     ['', false],
-  ])('%s → %s', (url, allowed) => expect(isAllowedPackageUrl(url)).toBe(allowed));
+  ])('%s → %s', (url, allowed) => expect(isAllowedPackageUrl(url, true)).toBe(allowed));
+
+  it.each([
+    'http://127.0.0.1:8765/api/__local/download/q.apk',
+    'http://localhost/q.apk',
+    'http://[::1]:8080/q.apk',
+  ])('a release build refuses plain http even from this machine: %s', (url) => {
+    expect(isAllowedPackageUrl(url, false)).toBe(false);
+    expect(isAllowedPackageUrl(url.replace('http:', 'https:'), false)).toBe(true);
+  });
+
+  it('allows plain http from this machine in development builds only', () => {
+    const url = 'http://127.0.0.1:8765/q.apk';
+    const dev = Settings.isDev;
+    try {
+      Settings.isDev = false;
+      expect(isAllowedPackageUrl(url)).toBe(false);
+      Settings.isDev = true;
+      expect(isAllowedPackageUrl(url)).toBe(true);
+    } finally {
+      Settings.isDev = dev;
+    }
+  });
 });
 
 describe('checkAppUpdate against the local API', () => {

@@ -1,11 +1,20 @@
 import { CommonRepository } from '../common/CommonRepository';
 import { Device } from '../config/Device';
+import { Settings } from '../config/Settings';
 import type { EnvelopeMap } from '../common/BaseRepository';
 import { log } from './log';
 
 const BARE_NUMBER = /^\d+$/;
 // The stand-in API runs on this machine over plain http; every real package host uses https.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Plain http from this machine is allowed only where the stand-in serves the packages: development
+ * builds, and the test build the browser journeys run on. A release build takes https only.
+ */
+export function loopbackPackagesAllowed(): boolean {
+  return Settings.isDev || process.env.EXPO_PUBLIC_JOURNEY_HOOKS === '1';
+}
 
 /** A version text as one number: the pieces between the dots joined, so 1.2.3 gives 123; 0 when that is no number. */
 export function getVersion(text: string): number {
@@ -33,15 +42,18 @@ export function isNewerVersion(server: unknown, installed: string): boolean {
   return false;
 }
 
-/** Packages come only over https (plain http only from the stand-in on this machine). */
-export function isAllowedPackageUrl(url: string): boolean {
+/**
+ * Packages come only over https; plain http only from the stand-in on this machine, and only when
+ * `allowLoopback` (development and test builds).
+ */
+export function isAllowedPackageUrl(url: string, allowLoopback = loopbackPackagesAllowed()): boolean {
   const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
   if (!m) return false;
   const scheme = m[1].toLowerCase();
   const authority = m[2];
   if (authority === '' || authority.includes('@')) return false;
   if (scheme === 'https') return true;
-  if (scheme !== 'http') return false;
+  if (scheme !== 'http' || !allowLoopback) return false;
   const host = authority.startsWith('[')
     ? authority.slice(0, authority.indexOf(']') + 1)
     : authority.split(':')[0];

@@ -4,6 +4,8 @@ import { Toast } from '../components/common/Toast';
 import { showDialog } from '../components/dialog/DialogHost';
 import { CommonDialog } from '../components/dialog/CommonDialog';
 import { createElement } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { navigationRef } from '../router/navigationRef';
 
 type RouteCtor = new (args?: object) => Parameters<typeof NavigatorUtil.push>[0];
 
@@ -20,9 +22,13 @@ export function installJourneyHooks(): void {
       if (!Route) throw new Error(`no route ${name}`);
       NavigatorUtil.push(args ? new Route(args) : new Route());
     },
+    // Opens a route with params as given, bypassing the route classes (e.g. a wrong arguments record).
+    pushRaw: (name: string, params?: object) => navigationRef.dispatch(StackActions.push(name, params)),
     toast: (text: string) => Toast.show(text),
     loading: (text: string) => Toast.loading(text),
     dialog: (content: string) =>
       showDialog(() => createElement(CommonDialog, { cancelText: '取消', confirmText: '确认', content })),
+    // Off the start path: only journeys that page through a list load it.
+    messageList: () => void import('./journeyMessageList').then((m) => m.showJourneyMessageList()),
   };
 }

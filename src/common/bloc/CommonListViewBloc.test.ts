@@ -127,6 +127,18 @@ describe('CommonListViewBloc paging', () => {
     expect(bloc.asked.at(-1)).toBe(2);
   });
 
+  it('tells the list of a pull-up the throttle dropped, so it can ask again after the window', async () => {
+    const bloc = new MsgBloc();
+    const dropped = jest.fn();
+    bloc.refreshController.onLoadDropped(dropped);
+    bloc.add(new GetCommonListViewEvent());
+    bloc.add(new LoadCommonListViewEvent());
+    bloc.add(new RefreshCommonListViewEvent());
+    await settle();
+    expect(bloc.asked).toEqual([1]);
+    expect(dropped).toHaveBeenCalledTimes(1);
+  });
+
   it('ends the pull-down indicator when the throttle drops the refresh', async () => {
     const bloc = new MsgBloc();
     bloc.add(new GetCommonListViewEvent());

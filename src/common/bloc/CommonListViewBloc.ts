@@ -93,9 +93,13 @@ export abstract class CommonListViewBloc<T> extends BaseBloc {
     }
   }
 
-  /** A pull-down the throttle dropped would otherwise leave the indicator spinning for good. */
+  /**
+   * A pull-down the throttle dropped would otherwise leave the indicator spinning for good; a
+   * dropped pull-up is reported to the list, which asks again after the window if still at its end.
+   */
   protected override onEventDropped(event: BaseEvent): void {
     if (event instanceof RefreshCommonListViewEvent) this.refreshController.refreshCompleted();
+    else if (event instanceof LoadCommonListViewEvent) this.refreshController.loadDropped();
   }
 
   override async close(): Promise<void> {

@@ -15,6 +15,7 @@ const START: RefreshStatus = { refreshing: false, noMoreData: false };
 export class RefreshController {
   private current: RefreshStatus = START;
   private readonly listeners = new Set<() => void>();
+  private readonly dropListeners = new Set<() => void>();
   private disposed = false;
 
   get status(): RefreshStatus {
@@ -44,6 +45,21 @@ export class RefreshController {
     this.set({ noMoreData: true });
   }
 
+  /**
+   * The holder could not take a pull-up now (it came inside the holder's throttle window). The list
+   * hears of it so it can ask again once the window is over if its end is still in view: a list only
+   * reports reaching its end once per content length, so a dropped load would never come back.
+   */
+  loadDropped(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.dropListeners]) listener();
+  }
+
+  onLoadDropped = (listener: () => void): (() => void) => {
+    this.dropListeners.add(listener);
+    return () => this.dropListeners.delete(listener);
+  };
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -52,6 +68,7 @@ export class RefreshController {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.dropListeners.clear();
   }
 
   private set(change: Partial<RefreshStatus>): void {

@@ -5,10 +5,14 @@ import type { RefreshController } from '../bloc/RefreshController';
 import { argb } from '../MyStyle';
 import { sp } from '../../utils/ScreenUtil';
 import { refreshHeader } from './refreshHeader';
+import { useLoadRetry } from './useLoadRetry';
 import { useRefreshStatus } from './useRefreshStatus';
 import { Text } from '../../components/common/Text';
 
 export const NO_MORE_DATA_TEXT = '—— 我是有底线的 ——';
+
+/** How near the end (in screens of the list) the next page is asked for. */
+const END_THRESHOLD = 0.1;
 
 export interface MyListViewProps {
   refreshController: RefreshController;
@@ -38,6 +42,7 @@ export function MyListView({
   const endReached = () => {
     if (enablePullUp && !refreshController.status.noMoreData) onLoading();
   };
+  const measures = useLoadRetry(refreshController, END_THRESHOLD, endReached);
   return (
     <FlatList
       testID="my-list-view"
@@ -48,7 +53,11 @@ export function MyListView({
       renderItem={renderItem}
       refreshControl={enablePullDown ? refreshHeader(refreshController, refreshing, onRefresh) : undefined}
       onEndReached={endReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={measures.onScroll}
+      scrollEventThrottle={100}
+      onLayout={measures.onLayout}
+      onContentSizeChange={measures.onContentSizeChange}
       ListFooterComponent={enablePullUp ? <Footer noMoreData={noMoreData} /> : null}
     />
   );

@@ -12,17 +12,44 @@ export interface DialogHandle {
 
 interface OpenDialog {
   id: number;
+  /** The page it was opened over (its navigation key), or null when no page was shown yet. */
+  page: string | null;
   render: (close: () => void) => ReactNode;
   close: () => void;
 }
 
 let stack: readonly OpenDialog[] = [];
+/** The dialogs of the page on top (and those opened before any page): the ones on screen. */
+let shown: readonly OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+// A dialog belongs to the page it was opened over, as if it were a page of the stack: a page pushed
+// above covers it, going back shows it again, and it goes when its page leaves the stack. The
+// navigator tells which page is on top; until it does, dialogs belong to no page.
+let topPage: () => string | null = () => null;
+let pageOnTop: string | null = null;
+
 function setStack(next: readonly OpenDialog[]): void {
   stack = next;
+  shown = stack.filter((d) => d.page === null || d.page === pageOnTop);
   listeners.forEach((l) => l());
+}
+
+/** Installed once by the navigator: reads the key of the page now on top. */
+export function trackDialogPages(readTopPage: () => string | null): void {
+  topPage = readTopPage;
+  pageOnTop = readTopPage();
+  setStack(stack);
+}
+
+/** The page stack changed: dialogs of pages that left it close, the top page's dialogs show. */
+export function dialogPagesChanged(livePages: readonly string[]): void {
+  pageOnTop = topPage();
+  const live = new Set(livePages);
+  const gone = stack.filter((d) => d.page !== null && !live.has(d.page));
+  setStack(stack);
+  gone.forEach((d) => d.close());
 }
 
 /**
@@ -38,20 +65,22 @@ export function showDialog(render: (close: () => void) => ReactNode): DialogHand
     setStack(stack.filter((d) => d.id !== id));
     settle();
   };
-  setStack([...stack, { id, render, close }]);
+  pageOnTop = topPage();
+  setStack([...stack, { id, page: pageOnTop, render, close }]);
   return { close, closed };
 }
 
-/** Closes the top dialog; false when none is open (back then goes to the page). */
+/** Closes the top dialog on screen; false when none is (back then goes to the page). */
 export function closeTopDialog(): boolean {
-  const top = stack[stack.length - 1];
+  const top = shown[shown.length - 1];
   if (!top) return false;
   top.close();
   return true;
 }
 
+/** A dialog is on screen (one covered by a pushed page does not count). */
 export function hasOpenDialog(): boolean {
-  return stack.length > 0;
+  return shown.length > 0;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -59,11 +88,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const getStack = () => stack;
+const getShown = () => shown;
 
 /** Renders the open dialogs above `children`, the newest on top. */
 export function DialogHost({ children }: { children?: ReactNode }) {
-  const dialogs = useSyncExternalStore(subscribe, getStack, getStack);
+  const dialogs = useSyncExternalStore(subscribe, getShown, getShown);
   const open = dialogs.length > 0;
 
   useEffect(() => {

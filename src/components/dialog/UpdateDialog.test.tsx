@@ -3,16 +3,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { File } from 'expo-file-system';
 
 import { withLocalApi } from '../../testing/localApiApp';
-import { installerStandIn } from '../../platform/installer';
+import { installerStandIn, installer } from '../../platform/installer';
 import { FileUtil } from '../../utils/FileUtil';
 import { STORAGE_PERMISSION_TEXT } from '../../utils/FileUtilPermission';
 import { Toast } from '../common/Toast';
 import { closeTopDialog, DialogHost, hasOpenDialog } from './DialogHost';
-import { DOWNLOAD_FAILED_TEXT, INSTALL_PERMISSION_TEXT, showUpdateDialog } from './UpdateDialog';
+import {
+  DOWNLOAD_FAILED_TEXT,
+  INSTALL_FAILED_TEXT,
+  INSTALL_PERMISSION_TEXT,
+  showUpdateDialog,
+} from './UpdateDialog';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const PACKAGE = 'file:///mock/cache/downloadApk/Quelva词典.apk';
+// The package's address, its name escaped as a file address is.
+const PACKAGE = 'file:///mock/cache/downloadApk/Quelva%E8%AF%8D%E5%85%B8.apk';
 const ctx = withLocalApi();
 
 function offer(versionUrl = `${ctx.api.baseUrl}/__local/download/q.apk?size=300000`) {
@@ -61,6 +67,15 @@ it('reports a failed download, returns to the offer, and installs nothing', asyn
   expect(screen.getByText('去升级')).toBeTruthy();
   expect(installerStandIn.asked.installs).toEqual([]);
   expect(new File(PACKAGE).exists).toBe(false);
+});
+
+it('says the installer failed when it refuses a package that downloaded well', async () => {
+  jest.spyOn(installer, 'installPackage').mockRejectedValue(new Error('ActivityNotFoundException'));
+  offer();
+  fireEvent.press(screen.getByText('去升级'));
+  await waitFor(() => expect(Toast.current.value?.text).toBe(INSTALL_FAILED_TEXT));
+  expect(hasOpenDialog()).toBe(false);
+  expect(new File(PACKAGE).size).toBe(300000);
 });
 
 it.each([

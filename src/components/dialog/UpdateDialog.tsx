@@ -16,6 +16,7 @@ import { Text } from '../common/Text';
 
 export const INSTALL_PERMISSION_TEXT = '需要获取安装应用权限来更新app，是否同意？';
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试';
+export const INSTALL_FAILED_TEXT = '安装失败，请稍后重试';
 
 const RING_SIZE = 40;
 const STROKE = 5;
@@ -67,16 +68,12 @@ export function UpdateDialog({ data, close }: { data: EnvelopeMap; close: () => 
 
   const downloadApp = async () => {
     const url = textOf(config.versionUrl);
+    let path: string;
     try {
       if (!isAllowedPackageUrl(url)) throw new Error(`refused package address ${url}`);
-      const path = await new FileUtil().downloadPackage(url, (fraction) => {
+      path = await new FileUtil().downloadPackage(url, (fraction) => {
         if (shown.current) setProgress(fraction);
       });
-      log('下载完毕咯-----');
-      // Closed by a tap outside meanwhile: the user no longer wants the installer.
-      if (!shown.current) return;
-      close();
-      await installer.installPackage(path);
     } catch (e) {
       log('_downloadApp error::::', String(e));
       Toast.show(DOWNLOAD_FAILED_TEXT);
@@ -85,6 +82,18 @@ export function UpdateDialog({ data, close }: { data: EnvelopeMap; close: () => 
         setDownloading(false);
         setProgress(0);
       }
+      return;
+    }
+    log('下载完毕咯-----');
+    // Closed by a tap outside meanwhile: the user no longer wants the installer.
+    if (!shown.current) return;
+    close();
+    try {
+      await installer.installPackage(path);
+    } catch (e) {
+      // The package arrived; it is the system installer that failed, so say that.
+      log('installPackage error::::', String(e));
+      Toast.show(INSTALL_FAILED_TEXT);
     }
   };
 

@@ -1,10 +1,12 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { NavigationBarBackdrop } from './NavigationBarBackdrop';
 import type { SystemUi } from './types';
 
 export const systemUi = {
   async styleSystemBars() {
-    // Light icons; edge-to-edge Android draws the bar over the app's dark bottom edge.
+    // Light icons; the bar's black comes from NavigationBarBackdrop (edge to edge, the system
+    // draws no colour of its own behind the bar).
     NavigationBar.setStyle('light');
   },
   async lockPortrait() {
@@ -13,4 +15,5 @@ export const systemUi = {
   async allowAllOrientations() {
     await ScreenOrientation.unlockAsync();
   },
+  NavigationBarBackdrop,
 } satisfies SystemUi;

@@ -5,4 +5,5 @@ export const systemUi = {
   async styleSystemBars() {},
   async lockPortrait() {},
   async allowAllOrientations() {},
+  NavigationBarBackdrop: () => null,
 } satisfies SystemUi;

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
+import { DialogHost } from '../../components/dialog/DialogHost';
 import { Application } from '../../config/Application';
 import { AppNavigator } from '../AppNavigator';
 import { AppRouter } from '../AppRouter';
@@ -31,11 +32,22 @@ export function PlaceholderPage(props: Record<string, unknown>) {
   );
 }
 
-/** Renders the real navigator over the real table and waits until it can take navigations. */
-export async function renderApp(): Promise<AppRouter> {
+/**
+ * Renders the real navigator over the real table (under the app's dialog host with `withDialogs`)
+ * and waits until it can take navigations.
+ */
+export async function renderApp({ withDialogs = false } = {}): Promise<AppRouter> {
   const router = new AppRouter(new NetGuard());
   Application.appRouter = router;
-  render(<AppNavigator />);
+  render(
+    withDialogs ? (
+      <DialogHost>
+        <AppNavigator />
+      </DialogHost>
+    ) : (
+      <AppNavigator />
+    ),
+  );
   await act(async () => {});
   expect(navigationRef.isReady()).toBe(true);
   return router;

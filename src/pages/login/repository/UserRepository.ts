@@ -2,7 +2,7 @@ import { BaseRepository, type EnvelopeMap } from '../../../common/BaseRepository
 import { MethodsType } from '../../../http/MethodsType';
 import { log } from '../../../utils/log';
 import { GlobalDictEntity } from '../../../common/model/GlobalDictEntity';
-import { picturePart } from '../../../utils/picturePart';
+import { appendPicture } from '../../../utils/picturePart';
 
 /** A profile value as the server takes it: texts for every field the pages edit. */
 export type BaseInfo = Record<string, string | number | null>;
@@ -24,9 +24,8 @@ export class UserRepository extends BaseRepository {
    * the stored picture is. `file` is what the image picker handed back (a blob:, data: or file: URI).
    */
   async updateAvatar(file: string | Blob): Promise<EnvelopeMap> {
-    const { blob, name } = await picturePart(file, 'avatar');
     const form = new FormData();
-    form.append('avatarFile', blob, name);
+    await appendPicture(form, 'avatarFile', file, 'avatar');
     return this.sendRequest('/business/user/updateAvatar', {
       method: MethodsType.POST,
       header: { 'Content-Type': 'multipart/form-data' },

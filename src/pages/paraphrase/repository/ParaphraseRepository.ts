@@ -7,7 +7,7 @@ import { OnLineDictEntity } from '../model/OnLineDictEntity';
 import { ScreenQueryResultEntity } from '../model/ScreenQueryResultEntity';
 import { WordGradeEntity } from '../model/WordGradeEntity';
 import { WordQueryResult } from '../model/WordQueryResult';
-import { picturePart } from '../../../utils/picturePart';
+import { appendPicture } from '../../../utils/picturePart';
 
 /** Example sentences always come five to a page. */
 export const EXAMPLE_PAGE_SIZE = 5;
@@ -78,8 +78,7 @@ export class ParaphraseRepository extends BaseRepository {
   ): Promise<EnvelopeMap> {
     const form = new FormData();
     if (picPath !== '') {
-      const { blob, name } = await picturePart(picPath);
-      form.append('picFile', blob, name);
+      await appendPicture(form, 'picFile', picPath);
     }
     form.append('feedbackInfo', feedbackInfo);
     form.append('feedbackType', feedbackType);
