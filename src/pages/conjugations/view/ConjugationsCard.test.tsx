@@ -28,7 +28,7 @@ function card(data: MoodForms) {
 /** The style of the nearest view around a text. */
 function boxOf(text: string) {
   let node = screen.getByText(text).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return StyleSheet.flatten(node?.props.style) ?? {};
 }
 
