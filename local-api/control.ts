@@ -16,6 +16,8 @@ export interface FailRule {
   stallMs?: number;
   /** mode 'answer': this JSON body is sent as it is, with HTTP 200. */
   body?: unknown;
+  /** mode 'answer': this text is sent as the JSON body instead (for bodies JSON.stringify cannot write). */
+  bodyText?: string;
 }
 
 export type RecordedField =
@@ -135,6 +137,7 @@ export async function recordAndFail(request: FastifyRequest, reply: FastifyReply
     case 'refuse':
       return reply.send(refuse(rule.code ?? 500, rule.msg ?? '操作失败'));
     case 'answer':
+      if (rule.bodyText !== undefined) return reply.type('application/json').send(rule.bodyText);
       return reply.send(rule.body ?? null);
     case 'http': {
       const status = rule.status ?? 500;

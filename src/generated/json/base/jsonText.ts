@@ -20,10 +20,18 @@ function scalarText(value: unknown): string | undefined {
   }
 }
 
-/** The value as JSON text, as JSON.stringify writes it (records through their toJSON), at any depth. */
-export function jsonText(value: unknown): string {
+/**
+ * The value as JSON text, as JSON.stringify writes it (records through their toJSON), at any depth.
+ * With a `limit`, a longer text stops at that many characters followed by "…".
+ */
+export function jsonText(value: unknown, limit = Infinity): string {
   const out: string[] = [];
   const stack: Frame[] = [];
+  let length = 0;
+  const write = (text: string) => {
+    out.push(text);
+    length += text.length;
+  };
 
   // Writes a scalar, or opens a container; false when the value has no JSON form at all.
   const open = (raw: unknown): boolean => {
@@ -32,44 +40,46 @@ export function jsonText(value: unknown): string {
         ? (raw as { toJSON: () => unknown }).toJSON()
         : raw;
     if (Array.isArray(item)) {
-      out.push('[');
+      write('[');
       stack.push({ kind: 'array', items: item, next: 0 });
       return true;
     }
     if (item !== null && typeof item === 'object') {
-      out.push('{');
+      write('{');
       stack.push({ kind: 'object', entries: Object.entries(item), next: 0, wrote: false });
       return true;
     }
     const text = scalarText(item);
     if (text === undefined) return false;
-    out.push(text);
+    write(text);
     return true;
   };
 
   if (!open(value)) return String(value);
   while (stack.length > 0) {
+    if (length > limit) return `${out.join('').slice(0, limit)}…`;
     const frame = stack[stack.length - 1];
     if (frame.kind === 'array') {
       if (frame.next >= frame.items.length) {
-        out.push(']');
+        write(']');
         stack.pop();
         continue;
       }
-      if (frame.next > 0) out.push(',');
-      if (!open(frame.items[frame.next++])) out.push('null');
+      if (frame.next > 0) write(',');
+      if (!open(frame.items[frame.next++])) write('null');
       continue;
     }
     if (frame.next >= frame.entries.length) {
-      out.push('}');
+      write('}');
       stack.pop();
       continue;
     }
     const [key, item] = frame.entries[frame.next++];
     if (scalarText(item) === undefined && (item === null || typeof item !== 'object')) continue;
-    out.push(`${frame.wrote ? ',' : ''}${JSON.stringify(key)}:`);
+    write(`${frame.wrote ? ',' : ''}${JSON.stringify(key)}:`);
     frame.wrote = true;
     open(item);
   }
-  return out.join('');
+  const text = out.join('');
+  return text.length > limit ? `${text.slice(0, limit)}…` : text;
 }
