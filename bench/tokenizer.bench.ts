@@ -56,5 +56,15 @@ const withIndex: BenchCase = {
   baseline: plain.name,
 };
 
+// A hostile answer: 100 KB of which most characters are separators (digits and commas).
+const hostile = '1,'.repeat(50_000);
+const separators: BenchCase = {
+  name: 'getSelectWord: 100 KB of separators, highlight "1"',
+  fn: () => DictUtil.getSelectWord(hostile, { highlight: '1' }),
+  iterations: 20,
+  warmup: 5,
+  notes: `${DictUtil.getSelectWord(hostile).length} pieces`,
+};
+
 /** In table order. */
-export const cases = [plain, withHighlight, withIndex];
+export const cases = [plain, withHighlight, withIndex, separators];

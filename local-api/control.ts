@@ -16,6 +16,8 @@ export interface FailRule {
   stallMs?: number;
   /** mode 'answer': this JSON body is sent as it is, with HTTP 200. */
   body?: unknown;
+  /** mode 'answer': this text is sent as the JSON body instead (for bodies JSON.stringify cannot write). */
+  bodyText?: string;
 }
 
 export type RecordedField =
@@ -95,6 +97,43 @@ export class Control {
 
 export const API_BASE = '/api';
 
+const LOCAL_PREFIX = '/__local/';
+// Stand-in endpoints the app itself calls while it runs (the package download, the WeChat stand-in);
+// every other path under /__local/ is a control endpoint.
+const APP_FACING = [
+  (method: string, path: string) => method === 'GET' && path.startsWith('/__local/download/'),
+  (method: string, path: string) => method === 'GET' && path === '/__local/wechat/installed',
+  (method: string, path: string) => method === 'GET' && path === '/__local/wechat/authorize',
+];
+
+/** True for the endpoints that steer the stand-in or show what requests carried (tests and journeys only). */
+export function isControlEndpoint(method: string, path: string): boolean {
+  if (!path.startsWith(LOCAL_PREFIX)) return false;
+  const m = method === 'HEAD' ? 'GET' : method;
+  return !APP_FACING.some((appFacing) => appFacing(m, path));
+}
+
+/**
+ * onRequest of the API when the control endpoints are off (a server started with `npm start`): they
+ * answer as if they did not exist.
+ */
+export async function closeControls(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  if (!isControlEndpoint(request.method, apiPath(request))) return;
+  return reply.code(404).send(refuse(404, '接口不存在'));
+}
+
+const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
+
+/** A recorded request as the control endpoint shows it: credentials masked, so no caller can lift them. */
+export function echoable(request: LastRequest | undefined): LastRequest | undefined {
+  if (!request) return request;
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    headers[name] = CREDENTIAL_HEADERS.has(name.toLowerCase()) ? '***' : value;
+  }
+  return { ...request, headers };
+}
+
 /** The request's path relative to the API base, without its query. */
 export function apiPath(request: FastifyRequest): string {
   return request.url.split('?')[0].slice(API_BASE.length);
@@ -135,6 +174,7 @@ export async function recordAndFail(request: FastifyRequest, reply: FastifyReply
     case 'refuse':
       return reply.send(refuse(rule.code ?? 500, rule.msg ?? '操作失败'));
     case 'answer':
+      if (rule.bodyText !== undefined) return reply.type('application/json').send(rule.bodyText);
       return reply.send(rule.body ?? null);
     case 'http': {
       const status = rule.status ?? 500;

@@ -95,6 +95,26 @@ describe('control', () => {
     });
   });
 
+  it('shows the last request over HTTP with its credentials masked', async () => {
+    await exchange(`${api.baseUrl}/business/msg/unReadCount`, {
+      headers: { authorization: 'Bearer secret-token', cookie: 'SESSION=secret-session', 'x-trace': 'a1' },
+    });
+    const shown = await get('/api/__local/last?path=/business/msg/unReadCount');
+    expect(shown.data.headers).toMatchObject({ authorization: '***', cookie: '***', 'x-trace': 'a1' });
+    expect(JSON.stringify(shown)).not.toMatch(/secret-(token|session)/);
+    // The handle in this process still sees what was sent.
+    expect(api.last('/business/msg/unReadCount')?.headers.authorization).toBe('Bearer secret-token');
+  });
+
+  it.each(['-1', '1.5', 'abc', String(65 * 1024 * 1024)])(
+    'answers 400 for the package size %s instead of failing',
+    async (size) => {
+      const res = await exchange(`${api.baseUrl}/__local/download/quelvaro-1.0.1.apk?size=${size}`);
+      expect(res.status).toBe(400);
+      expect(JSON.parse(res.body)).toMatchObject({ code: 400 });
+    },
+  );
+
   it('answers an unknown API path with HTTP 404', async () => {
     const res = await exchange(`${api.baseUrl}/no/such/path`);
     expect(res.status).toBe(404);
@@ -148,6 +168,27 @@ describe('web app (own process)', () => {
     expect(res.status).toBe(206);
     expect(res.body).toBe('4567');
     expect(res.headers['content-range']).toBe('bytes 4-7/16');
+  });
+
+  it('keeps the control endpoints closed unless started with them', async () => {
+    for (const [method, apiPath] of [
+      ['GET', '/api/__local/last?path=/business/msg/unReadCount'],
+      ['POST', '/api/__local/fail'],
+      ['POST', '/api/__local/reset'],
+      ['GET', '/api/__local/echo'],
+      ['POST', '/api/__local/wechat'],
+    ]) {
+      const res = await exchange(origin + apiPath, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: method === 'POST' ? '{"path":"/public/appConfig","mode":"http"}' : undefined,
+      });
+      expect([apiPath, res.status]).toEqual([apiPath, 404]);
+    }
+    expect((await fetchRaw(`${origin}/api/public/appConfig`)).status).toBe(200);
+    // What the running app itself calls stays open.
+    expect((await fetchRaw(`${origin}/api/__local/wechat/installed`)).status).toBe(200);
+    expect((await fetchRaw(`${origin}/api/__local/download/quelvaro-1.0.1.apk?size=16`)).status).toBe(200);
   });
 
   it('serves the API on the same origin', async () => {

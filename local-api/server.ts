@@ -5,7 +5,8 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { API_BASE, Control, recordAndFail, type AppVersion } from './control';
+import { API_BASE, closeControls, Control, recordAndFail, type AppVersion } from './control';
+import { multipartPluginLimits, readMultipart } from './multipart';
 import { routes } from './routes';
 import { Sessions } from './sessions';
 
@@ -14,6 +15,11 @@ export interface ServerOptions {
   distDir?: string | null;
   /** The version /public/appConfig announces; default: the app's own version (no update offered). */
   versionNo?: string;
+  /**
+   * Opens the control endpoints under /api/__local/ (failure rules, the last request, echo, …).
+   * Off unless asked for: tests and journeys turn it on, `npm start` does not.
+   */
+  controls?: boolean;
 }
 
 export const SESSION_COOKIE = 'SESSION';
@@ -69,11 +75,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.decorate('sessions', new Sessions());
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
-  app.register(fastifyMultipart, { attachFieldsToBody: true, limits: { fileSize: 20 * 1024 * 1024 } });
+  app.register(fastifyMultipart, { limits: multipartPluginLimits });
 
   app.register(
     async (api) => {
+      if (!opts.controls) api.addHook('onRequest', closeControls);
       api.addHook('onRequest', session);
+      api.addHook('preValidation', readMultipart);
       api.addHook('preHandler', recordAndFail);
       for (const r of routes) api.register(r);
     },
@@ -103,7 +111,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8765);
-  const app = buildServer({ distDir: process.env.LOCAL_API_DIST || undefined });
+  const app = buildServer({
+    distDir: process.env.LOCAL_API_DIST || undefined,
+    controls: process.env.LOCAL_API_CONTROLS === '1',
+  });
   app.listen({ port, host: '127.0.0.1' }).then(
     (address) => console.log(`local-api listening on ${address}`),
     (err: unknown) => {

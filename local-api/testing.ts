@@ -18,9 +18,12 @@ export interface LocalApi {
   setAppVersion(version: Partial<AppVersion>): void;
 }
 
-/** Starts the stand-in on a random loopback port, for tests in this process; it serves no web app. */
+/**
+ * Starts the stand-in on a random loopback port, for tests in this process, with its control
+ * endpoints open; it serves no web app unless given one.
+ */
 export async function startLocalApi(opts: ServerOptions = {}): Promise<LocalApi> {
-  const app = buildServer({ distDir: null, ...opts });
+  const app = buildServer({ distDir: null, controls: true, ...opts });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;

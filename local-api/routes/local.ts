@@ -2,8 +2,10 @@ import { Readable } from 'node:stream';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AppVersion, FailRule } from '../control';
-import { ok } from '../envelope';
+import { echoable, type AppVersion, type FailRule } from '../control';
+import { ok, refuse } from '../envelope';
+
+const MAX_PACKAGE_BYTES = 64 * 1024 * 1024;
 
 /** Bytes of a stand-in installation package: deterministic, so a test can check what arrived. */
 export function packageBytes(size: number): Buffer {
@@ -12,7 +14,10 @@ export function packageBytes(size: number): Buffer {
   return buf;
 }
 
-/** Control endpoints for tests and the browser journeys; they exist only in the stand-in. */
+/**
+ * Control endpoints for tests and the browser journeys (open only when the server is started with
+ * them, see `isControlEndpoint`), and the package download the update offer points at.
+ */
 export const localRoutes: FastifyPluginAsync = async (api) => {
   const { control } = api;
   api.post<{ Body: FailRule }>('/__local/fail', async (req) => {
@@ -24,7 +29,7 @@ export const localRoutes: FastifyPluginAsync = async (api) => {
     return ok();
   });
   api.get<{ Querystring: { path?: string } }>('/__local/last', async (req) =>
-    ok(control.lastOf(req.query.path ?? '')),
+    ok(echoable(control.lastOf(req.query.path ?? ''))),
   );
   api.get('/__local/whoami', async (req) =>
     ok({ sessionId: req.sessionId ?? null, user: api.sessions.userOfRequest(req) ?? null }),
@@ -38,7 +43,13 @@ export const localRoutes: FastifyPluginAsync = async (api) => {
   api.get<{ Params: { name: string }; Querystring: { size?: string; chunked?: string } }>(
     '/__local/download/:name',
     async (req, reply) => {
-      const bytes = packageBytes(Math.min(Number(req.query.size ?? 262144) || 0, 64 * 1024 * 1024));
+      const size = Number(req.query.size ?? 262144);
+      if (!Number.isInteger(size) || size < 0 || size > MAX_PACKAGE_BYTES) {
+        return reply
+          .code(400)
+          .send(refuse(400, `size must be a whole number of bytes up to ${MAX_PACKAGE_BYTES}`));
+      }
+      const bytes = packageBytes(size);
       reply.type('application/vnd.android.package-archive');
       if (req.query.chunked !== '1') return reply.send(bytes);
       // No length: the client sees a total of −1 while it downloads.

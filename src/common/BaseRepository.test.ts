@@ -4,6 +4,7 @@ import { Toast, type ToastItem } from '../components/common/Toast';
 import { httpFailureOf } from '../testing/httpFailure';
 import { TokenExpiredEvent } from '../utils/EventBusUtil';
 import { withLocalApi } from '../testing/localApiApp';
+import * as redact from '../http/redact';
 import { BaseRepository } from './BaseRepository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -134,5 +135,59 @@ describe('sendRequest', () => {
     expect(e.cause).toBeDefined();
     expect(toasts).toEqual([]);
     expect(expired).toBe(0);
+  });
+});
+
+describe('sendRequest on odd code and msg values', () => {
+  const deep = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+  const dev = globalThis as { __DEV__?: boolean };
+  const devBefore = dev.__DEV__;
+  afterEach(() => {
+    dev.__DEV__ = devBefore;
+  });
+
+  const cases: [string, string, string, unknown][] = [
+    [
+      'a code nested 5 000 levels deep',
+      `{"code":${deep(5000)},"msg":"深"}`,
+      '深',
+      `${deep(5000).slice(0, 200)}…`,
+    ],
+    ['an object msg', '{"code":500,"msg":{"a":[1,"x"]}}', '{"a":[1,"x"]}', 500],
+    ['a code with a toString key', '{"code":{"toString":1},"msg":"x"}', 'x', '{"toString":1}'],
+    ['a msg with a toString key', '{"code":403,"msg":{"toString":1}}', '{"toString":1}', 403],
+    [
+      'a msg nested 5 000 levels deep',
+      `{"code":500,"msg":${deep(5000)}}`,
+      `${deep(5000).slice(0, 200)}…`,
+      500,
+    ],
+    ['a boolean code and a number msg', '{"code":true,"msg":42}', '42', true],
+  ];
+  describe.each([
+    ['on', true],
+    ['off', false],
+  ])('with the log %s', (_log, on) => {
+    it.each(cases)('refuses %s with the HttpError and a text toast', async (_what, bodyText, toast, code) => {
+      dev.__DEV__ = on;
+      ctx.api.fail({ path: PATH, mode: 'answer', bodyText });
+      const e = await httpFailureOf(repo.sendRequest(PATH));
+      expect(Toast.current.value).toMatchObject({ kind: 'text', text: toast });
+      expect(e.envelope).toEqual({ code, msg: toast });
+      // Pages show the envelope as JSON text; that must hold for these too.
+      expect(() => JSON.stringify(e.envelope)).not.toThrow();
+    });
+  });
+
+  it('builds no masked log text while the log is off', async () => {
+    const answer = jest.spyOn(redact, 'redactedAnswer');
+    const request = jest.spyOn(redact, 'redactedText');
+    dev.__DEV__ = false;
+    await repo.sendRequest(PATH);
+    expect(answer).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+    dev.__DEV__ = true;
+    await repo.sendRequest(PATH);
+    expect(answer).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { Application } from '../config/Application';
 import { Toast } from '../components/common/Toast';
+import { jsonText } from '../generated/json/base/jsonText';
 import { HttpError } from '../http/HttpError';
 import { MethodsType } from '../http/MethodsType';
 import { TokenExpiredEvent } from '../utils/EventBusUtil';
@@ -14,6 +15,23 @@ export interface SendOptions {
   /** Request body: a map sent as JSON, or FormData sent as multipart. */
   params?: unknown;
   queryParamters?: Record<string, unknown>;
+}
+
+// What of an object or list in `code` or `msg` is worth showing; the rest is cut off.
+const MAX_ODD_TEXT = 200;
+
+/** `msg` as text, whatever the server put there: objects and lists as (the start of) their JSON text. */
+function messageText(msg: unknown): string {
+  if (msg === undefined || msg === null) return '';
+  if (typeof msg === 'string') return msg;
+  if (typeof msg === 'object') return jsonText(msg, MAX_ODD_TEXT);
+  return String(msg);
+}
+
+/** `code` as the raised envelope carries it: a plain value as it came, an object or list as its text. */
+function envelopeCode(code: unknown): unknown {
+  if (code === undefined || code === null) return 500;
+  return typeof code === 'object' ? messageText(code) : code;
 }
 
 function isTokenExpired(code: unknown): boolean {
@@ -34,14 +52,14 @@ export class BaseRepository {
     const envelope = answer as EnvelopeMap;
     if (envelope.code === 200) return envelope;
 
-    const msg = envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg);
+    const msg = messageText(envelope.msg);
     Toast.dismissAll();
     Toast.show(msg);
     if (isTokenExpired(envelope.code)) Application.eventBus.fire(new TokenExpiredEvent());
-    const code = envelope.code ?? 500;
+    const code = envelopeCode(envelope.code);
     throw new HttpError({
       type: 'unknown',
-      message: `[${String(code)}] ${msg}`,
+      message: `[${messageText(code)}] ${msg}`,
       response: { statusCode: 200, statusMessage: '请检查接口', data: { code, msg } },
     });
   }

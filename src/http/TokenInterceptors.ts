@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { Application } from '../config/Application';
-import { devLog } from '../utils/log';
+import { devLog, isDevLogOn } from '../utils/log';
 import { redactedAnswer, redactedHeaders, redactedText } from './redact';
 
 /** "scheme://host[:port]" in lower case with the default port dropped; '' for a relative URL. */
@@ -38,6 +38,8 @@ export class TokenInterceptors {
     const token = Application.token;
     if (token && goesToApi(config)) config.headers.set('Authorization', `Bearer ${token}`);
 
+    if (!isDevLogOn()) return config;
+    // The masked texts below walk the whole body: built only when they are written.
     const method = (config.method ?? 'get').toUpperCase();
     devLog('请求方法:', method);
     devLog('请求baseUrl:', config.baseURL);
@@ -48,7 +50,7 @@ export class TokenInterceptors {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    devLog(redactedAnswer(response.data));
+    if (isDevLogOn()) devLog(redactedAnswer(response.data));
     return response;
   }
 

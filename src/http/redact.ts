@@ -63,7 +63,8 @@ export function redactedAnswer(value: unknown): string {
   }
   const { code, ...rest } = value as Record<string, unknown>;
   const masked = mask(rest, 0) as Record<string, unknown>;
-  return JSON.stringify('code' in value ? { code, ...masked } : masked);
+  // A `code` that is no status (an object, a list) is walked like the rest, within the same depth.
+  return JSON.stringify('code' in value ? { code: mask(code, 1), ...masked } : masked);
 }
 
 /** Headers for the log: "Authorization" left out, cookies masked. */

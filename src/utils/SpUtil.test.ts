@@ -79,8 +79,18 @@ describe('SpUtil across a restart', () => {
   });
 
   it('concurrent first openings create one instance', async () => {
-    const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
+    const reads = jest.spyOn(AsyncStorage, 'getAllKeys');
+    const readsBefore = reads.mock.calls.length;
+    const first = SpUtil.getInstance();
+    const second = SpUtil.getInstance();
+    const a = await first;
+    // Written as soon as the store is open; a second opening must not replace what holds it.
+    await SpUtil.putInt('yangTuoType', 3);
+    const b = await second;
     expect(a).toBe(b);
+    expect(SpUtil.getInt('yangTuoType')).toBe(3);
+    // The platform store is read once: each further reading would build a mirror of its own.
+    expect(reads.mock.calls.length - readsBefore).toBe(1);
   });
 
   it('clearAll forgets every key', async () => {

@@ -10,7 +10,12 @@ export function log(...parts: unknown[]): void {
   console.log(...parts.map(printable));
 }
 
+/** True when developer-only lines are written; callers check it before building costly log text. */
+export function isDevLogOn(): boolean {
+  return typeof __DEV__ === 'undefined' || __DEV__;
+}
+
 /** Developer-only output (request and response traces). */
 export function devLog(...parts: unknown[]): void {
-  if (typeof __DEV__ === 'undefined' || __DEV__) console.log(...parts.map(printable));
+  if (isDevLogOn()) console.log(...parts.map(printable));
 }

@@ -1,4 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argb } from '../../common/MyStyle';
@@ -54,13 +62,26 @@ export function OutlineTextField({
     (l) => ctrl.subscribe(l),
     () => ctrl.text,
   );
-  useEffect(() => () => ctrl.dispose(), [ctrl]);
+  const onChangedRef = useRef(onChanged);
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
 
-  const report = (value: string) => {
-    ctrl.setText(value);
+  const report = useCallback((value: string) => {
     devLog('当前value::::' + value);
-    onChanged?.(value.trim());
-  };
+    onChangedRef.current?.(value.trim());
+  }, []);
+  // Every change of the controller is reported, also one its owner makes (the edit page fills it).
+  useEffect(() => {
+    const unsubscribe = ctrl.subscribe(() => report(ctrl.text));
+    return () => {
+      unsubscribe();
+      ctrl.dispose();
+    };
+  }, [ctrl, report]);
+
+  // A typed change reaches the owner through the controller; the same text again is still reported.
+  const typed = (value: string) => (value === ctrl.text ? report(value) : ctrl.setText(value));
   const multiline = maxLines !== 1;
   const counter =
     counterText !== undefined ? counterText : maxLength !== undefined ? `${text.length}/${maxLength}` : '';
@@ -82,7 +103,7 @@ export function OutlineTextField({
           maxLength={maxLength}
           multiline={multiline}
           numberOfLines={maxLines}
-          onChangeText={report}
+          onChangeText={typed}
           onSelectionChange={() => report(ctrl.text)}
           style={[
             styles.input,

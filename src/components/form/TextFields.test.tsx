@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../../testing/captureLogs';
 import { NoBorderTextField } from './NoBorderTextField';
@@ -81,5 +81,26 @@ describe('OutlineTextField', () => {
     expect(controller.text).toBe('西语');
     unmount();
     expect(controller.isDisposed).toBe(true);
+  });
+
+  it.each([
+    ['its owner', (c: TextController) => c.setText('  昵称  ')],
+    ['its owner through the text property', (c: TextController) => (c.text = '  昵称  ')],
+  ])('reports and logs a change of the controller made by %s', (_by, change) => {
+    const controller = new TextController('');
+    const onChanged = jest.fn();
+    render(<OutlineTextField testID="f" controller={controller} onChanged={onChanged} />);
+    act(() => change(controller));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenLastCalledWith('昵称');
+    expect(logged).toContain('当前value::::  昵称  ');
+    expect(screen.getByTestId('f').props.value).toBe('  昵称  ');
+  });
+
+  it('reports a typed change once, through the controller', () => {
+    const onChanged = jest.fn();
+    render(<OutlineTextField testID="f" onChanged={onChanged} />);
+    fireEvent.changeText(screen.getByTestId('f'), '西语');
+    expect(onChanged.mock.calls).toEqual([['西语']]);
   });
 });

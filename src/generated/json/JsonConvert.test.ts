@@ -1,5 +1,6 @@
 import { defineRecord, field, jsonConvert, registerRecord } from '.';
 import type { Kind } from '.';
+import { runInWorker } from '../../testing/runInWorker';
 
 class Sample extends defineRecord('ConvertSample', { word: field.text(), count: field.int() }) {}
 registerRecord(Sample);
@@ -125,5 +126,86 @@ describe('jsonConvert.convertListNotNull', () => {
     expect(jsonConvert.convertListNotNull(kind, value)).toEqual([]);
     expect(logLines()).toHaveLength(lines);
     expect(logLines()[lines - 1]).toMatch(/^asT<\w+> /);
+  });
+});
+
+describe('hostile values', () => {
+  const nested = (depth: number, inner: unknown, wrap: (v: unknown) => unknown) => {
+    let value = inner;
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    return value;
+  };
+
+  // A long run of digits once took quadratic time (200 000 digits: about 45 s); one pass takes
+  // milliseconds. Run in a worker, so a hang fails the test instead of merely delaying it.
+  const digits = '1'.repeat(200_000);
+  it.each<[Kind, string, unknown]>([
+    ['int', `${digits}x`, null],
+    ['int', `${digits}.5x`, null],
+    ['int', `0x${'f'.repeat(200_000)}`, null],
+    ['int', `${'0'.repeat(200_000)}42`, 42],
+    ['int', `-${'0'.repeat(200_000)}0x1`, null],
+    ['double', `${digits}e`, null],
+    ['double', `.${digits}`, Number(`.${digits}`)],
+    ['double', `${'0'.repeat(200_000)}2.5`, 2.5],
+  ])('reads a %s from long text %# in one pass, with the same value', async (kind, text, expected) => {
+    const file = require.resolve('./JsonConvert');
+    await expect(runInWorker(file, 'jsonConvert.asT', [kind, text], 5000)).resolves.toBe(expected);
+    expect(jsonConvert.asT(kind, text)).toBe(expected);
+  });
+
+  it.each([
+    ['1.', 1],
+    ['.5', 0.5],
+    ['+.5e+2', 50],
+    ['1.e3', 1000],
+    ['-0', -0],
+    ['+Infinity', Infinity],
+    ['-NaN', NaN],
+  ])('still reads the real %j as %p', (text, expected) => {
+    expect(jsonConvert.asT('double', text)).toBe(expected);
+  });
+
+  it.each(['.', '+', 'e5', '1e', '1e+', '..5', '1.2.3', '0x', 'Infinityx', 'nan', '1_000'])(
+    'still refuses %j as a number',
+    (text) => {
+      expect(jsonConvert.asT('double', text)).toBeNull();
+      expect(jsonConvert.asT('int', text)).toBeNull();
+    },
+  );
+
+  it('reads the page total of a hostile answer as no total', () => {
+    const VocabularyPage = defineRecord('VocabularyPageSample', { total: field.int(), code: field.int() });
+    const page = VocabularyPage.fromJson({ code: 200, total: `${digits}x` });
+    expect(page.code).toBe(200);
+    expect(page.total).toBeNull();
+  });
+
+  it.each([
+    ['a list', (v: unknown) => [v], `${'['.repeat(5000)}1${']'.repeat(5000)}`],
+    ['an object', (v: unknown) => ({ a: v }), `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`],
+  ])('keeps the never-null kinds out of null for %s nested 5 000 levels deep', (_what, wrap, text) => {
+    const deep = nested(5000, 1, wrap);
+    const DeepSample = defineRecord('DeepSample', {
+      text: field.text(),
+      flag: field.bool().withDefault(true),
+      count: field.int().withDefault(7),
+      real: field.real().withDefault(1.5),
+      raw: field.any(),
+    });
+    const record = DeepSample.fromJson({ text: deep, flag: deep, count: deep, real: deep, raw: deep });
+    // A text field reads the value's JSON text, a boolean one false, whatever the depth.
+    expect(record.text).toBe(text);
+    expect(record.flag).toBe(false);
+    // The number kinds leave the field at its starting value, as for any value that does not convert.
+    expect(record.count).toBe(7);
+    expect(record.real).toBe(1.5);
+    expect(record.raw).toBe(deep);
+  });
+
+  it('writes a deep value as the same JSON text JSON.stringify writes for a shallow one', () => {
+    const shallow = { a: [1, 'x', null, true, { b: 2.5 }], c: '"q"' };
+    expect(jsonConvert.asT('String', shallow)).toBe(JSON.stringify(shallow));
+    expect(jsonConvert.asT('String', [[], {}])).toBe('[[],{}]');
   });
 });

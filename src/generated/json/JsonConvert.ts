@@ -57,7 +57,13 @@ function isAlreadyOfKind(kind: Kind, value: unknown): boolean {
   }
 }
 
+/** Objects and lists: their text form is never a number or a boolean word, so it is not worth building. */
+function isContainer(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
+}
+
 function toInteger(value: unknown): number | null {
+  if (isContainer(value)) return null;
   const text = textOf(value);
   const integer = parseInteger(text);
   if (integer !== null) return integer;
@@ -82,11 +88,12 @@ function convertSlowly(kind: Kind, name: string, value: unknown): unknown {
     case 'int':
       return toInteger(value);
     case 'double': {
-      const real = parseReal(textOf(value));
+      const real = isContainer(value) ? null : parseReal(textOf(value));
       if (real === null) throw new TypeError(`${describe(value)} is not a double`);
       return real;
     }
     case 'bool': {
+      if (isContainer(value)) return false;
       const text = textOf(value);
       return text === '1' || text === 'true';
     }

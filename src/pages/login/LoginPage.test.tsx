@@ -6,7 +6,10 @@ import { Application } from '../../config/Application';
 import { SpUtil } from '../../utils/SpUtil';
 import { GetMediaDataEvent, MediaBloc } from '../video/bloc/MediaBloc';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { UserBloc } from './bloc/UserBloc';
+import type { FailRule } from '../../../local-api/control';
+import { appScope } from '../../common/bloc/core';
+import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState } from './bloc/UserBloc';
+import { signIn } from './repository/testing/accountApi';
 import { LoginRepository } from './repository/LoginRepository';
 import {
   fillIn,
@@ -105,6 +108,75 @@ describe('LoginPage', () => {
     expect(Application.token).toBe('');
     expect(asked).not.toHaveBeenCalled();
     expect(SpUtil.getString('token')).toBe('');
+  });
+
+  describe('when the user fetch after a good sign-in fails', () => {
+    const GET_INFO = '/business/user/getInfo';
+    const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+    /** Puts the app-wide user holder into the signed-in state, as after an earlier session. */
+    async function signedInBefore(): Promise<void> {
+      await signIn('8613800000000');
+      const bloc = appScope().lookup(UserBloc);
+      bloc.add(new GetUserInfoEvent());
+      await until(() => expect(bloc.state).toBeInstanceOf(UserAuthorizedState));
+      Application.token = '';
+    }
+
+    it.each<[string, FailRule, boolean, string]>([
+      ['a dropped connection, holder signed out', { path: GET_INFO, mode: 'drop' }, false, '登录失败'],
+      ['a dropped connection, holder signed in', { path: GET_INFO, mode: 'drop' }, true, '登录失败'],
+      [
+        'a refusal, holder signed out',
+        { path: GET_INFO, mode: 'refuse', msg: '账号已冻结' },
+        false,
+        '账号已冻结',
+      ],
+      [
+        'a refusal, holder signed in',
+        { path: GET_INFO, mode: 'refuse', msg: '账号已冻结' },
+        true,
+        '账号已冻结',
+      ],
+    ])('%s: ends with the failure text', async (_what, rule, before, text) => {
+      if (before) await signedInBefore();
+      await openLogin();
+      server.api.fail(rule);
+      fillIn('13800000000', '123456');
+      await until(() => expect(Toast.current.value).toMatchObject({ kind: 'text', text }));
+      // Nothing later replaces it, and the user stays on the login page.
+      await sleep(50);
+      expect(Toast.current.value).toMatchObject({ kind: 'text', text });
+      expect(stackNames().at(-1)).toBe('LoginRoute');
+    });
+
+    it('leaving the login page after it forgets the sign-in token', async () => {
+      await openLogin();
+      server.api.fail({ path: GET_INFO, mode: 'drop' });
+      fillIn('13800000000', '123456');
+      await until(() => expect(Toast.current.value?.text).toBe('登录失败'));
+      expect(Application.token).not.toBe('');
+      await act(async () => NavigatorUtil.pop());
+      await until(() => expect(stackNames()).toEqual(['SplashRoute']));
+      expect(Application.token).toBe('');
+      expect(SpUtil.getString('token')).toBe('');
+    });
+
+    it('leaving the login page while the user is fetched drops the late answer', async () => {
+      await openLogin();
+      server.api.fail({ path: GET_INFO, mode: 'stall', stallMs: 150 });
+      fillIn('13800000000', '123456');
+      await until(() => expect(server.api.last(GET_INFO)).toBeDefined());
+      await act(async () => NavigatorUtil.pop());
+      await until(() => expect(stackNames()).toEqual(['SplashRoute']));
+      expect(Application.token).toBe('');
+      await sleep(300);
+      expect(stackNames()).toEqual(['SplashRoute']);
+      expect(Application.token).toBe('');
+      expect(SpUtil.getString('token')).toBe('');
+      expect(appScope().lookup(UserBloc).state).toBeInstanceOf(UserUnAuthorizedState);
+      expect(Toast.current.value).toBeNull();
+    });
   });
 
   // Binds the fixture account for good (accounts live on in the server): keep it last.

@@ -72,7 +72,7 @@ export function LoginPage() {
         <ThirdPartyLogin onWeChat={onWeChat} />
         <PrimaryButton testID="login-button" text="登录" onPress={login} />
       </ScrollView>
-      {privacyOpen ? <PrivacyDialog onAgree={closePrivacy} /> : null}
+      {privacyOpen ? <PrivacyDialog onAgree={closePrivacy} onBack={closePrivacy} /> : null}
     </View>
   );
 }

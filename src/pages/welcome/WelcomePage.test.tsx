@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { RootRoute } from '../../router/routes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -96,4 +97,26 @@ it('left while the agreement is being stored, it starts no countdown', async () 
   const intervals = jest.spyOn(global, 'setInterval');
   await act(async () => stored());
   expect(intervals).not.toHaveBeenCalled();
+});
+
+it('the system back is no consent: nothing is stored, the notice stays and no countdown runs', async () => {
+  const backHandlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  openPage();
+  await tick(20);
+  expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
+  // As the platform does: the newest handler first, until one takes the press.
+  let handled: boolean | null | undefined = false;
+  await act(async () => {
+    for (const handler of [...backHandlers].reverse()) if ((handled = handler())) break;
+  });
+  expect(handled).toBe(true);
+  expect(SpUtil.getInt('isShowAlert')).not.toBe(1);
+  expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
+  await tick(5000);
+  expect(screen.getByText('4S')).toBeTruthy();
+  expect(goRoot).not.toHaveBeenCalled();
 });

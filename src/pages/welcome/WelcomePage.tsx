@@ -6,6 +6,7 @@ import { MyStyle } from '../../common/MyStyle';
 import { RootRoute } from '../../router/routes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { r, sp, w, h } from '../../utils/ScreenUtil';
+import { log } from '../../utils/log';
 import { SpUtil } from '../../utils/SpUtil';
 import { PrivacyDialog } from '../login/view/PrivacyDialog';
 import { Text } from '../../components/common/Text';
@@ -74,6 +75,8 @@ export function WelcomePage() {
     initTimer();
   }, [initTimer]);
   const onAgree = useCallback(() => void agree(), [agree]);
+  // Back is no answer to the consent question: the notice stays until "同意" or "拒绝".
+  const onBack = useCallback(() => log('隐私协议: 返回键不算同意'), []);
 
   return (
     <View style={styles.page}>
@@ -89,7 +92,7 @@ export function WelcomePage() {
       >
         <Text style={[styles.pillText, { fontSize: sp(14) }]}>{`${seconds}S`}</Text>
       </Pressable>
-      {privacyOpen ? <PrivacyDialog onAgree={onAgree} /> : null}
+      {privacyOpen ? <PrivacyDialog onAgree={onAgree} onBack={onBack} /> : null}
     </View>
   );
 }

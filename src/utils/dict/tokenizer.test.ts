@@ -156,3 +156,18 @@ describe('getSelectWord with an index', () => {
 it('draws with the app style colours', () => {
   expect([PIECE_COLOR, HIGHLIGHT_COLOR]).toEqual([MyStyle.blackColor, MyStyle.highlight]);
 });
+
+describe('getSelectWord on long texts', () => {
+  // 100 000 separators: more pieces than a call can take as spread arguments.
+  const commas = ','.repeat(100_000);
+  it.each([
+    ['plain', commas, {}, 200_001],
+    ['with an index', commas, { index: 1 }, 200_002],
+    ['highlighting a word around them', `casa${commas}casa`, { highlight: 'casa' }, 200_004],
+    ['highlighting every word', 'sí '.repeat(40_000), { highlight: 'sí' }, 160_000],
+  ])('cuts 100 KB %s without throwing, every piece kept', (_what, text, options, count) => {
+    const pieces = getSelectWord(text, options);
+    expect(pieces).toHaveLength(count);
+    expect(pieces.map((p) => p.text).join('')).toBe(('index' in options ? '1.' : '') + text);
+  });
+});

@@ -1,5 +1,4 @@
 import { Utils } from '../Utils';
-import { allMatchesWithSep } from './allMatchesWithSep';
 import { SelectWord, type WordDecoration } from './SelectWord';
 
 /**
@@ -35,24 +34,38 @@ function lowerKeepingPositions(text: string): string {
   }).join('');
 }
 
-function pieces(text: string, color: string | null, decoration: WordDecoration | null): SelectWord[] {
-  return allMatchesWithSep(TOKEN_SEPARATOR, text).map(
-    (piece) => new SelectWord({ text: piece, color, decoration }),
-  );
+// One global expression for every cut, reset before each: a text with thousands of highlights would
+// otherwise build thousands of expressions.
+const SEPARATORS = new RegExp(TOKEN_SEPARATOR.source, 'g');
+
+/** Appends the pieces of `text` to `out`, one by one: a long text has more pieces than a call takes arguments. */
+function addPieces(
+  out: SelectWord[],
+  text: string,
+  color: string | null,
+  decoration: WordDecoration | null,
+): void {
+  // The cut of allMatchesWithSep, written into `out` as it goes.
+  let end = 0;
+  SEPARATORS.lastIndex = 0;
+  for (let match = SEPARATORS.exec(text); match !== null; match = SEPARATORS.exec(text)) {
+    out.push(new SelectWord({ text: text.slice(end, match.index), color, decoration }));
+    out.push(new SelectWord({ text: match[0], color, decoration }));
+    end = match.index + match[0].length;
+  }
+  out.push(new SelectWord({ text: text.slice(end), color, decoration }));
 }
 
-function highlighted(text: string, highlight: string): SelectWord[] {
+function addHighlighted(out: SelectWord[], text: string, highlight: string): void {
   const haystack = lowerKeepingPositions(text);
   const needle = lowerKeepingPositions(highlight);
-  const out: SelectWord[] = [];
   let position = 0;
   for (let found = haystack.indexOf(needle); found >= 0; found = haystack.indexOf(needle, position)) {
-    if (found > position) out.push(...pieces(text.slice(position, found), PIECE_COLOR, null));
-    out.push(...pieces(text.slice(found, found + needle.length), HIGHLIGHT_COLOR, null));
+    if (found > position) addPieces(out, text.slice(position, found), PIECE_COLOR, null);
+    addPieces(out, text.slice(found, found + needle.length), HIGHLIGHT_COLOR, null);
     position = found + needle.length;
   }
-  out.push(...pieces(text.slice(position), PIECE_COLOR, null));
-  return out;
+  addPieces(out, text.slice(position), PIECE_COLOR, null);
 }
 
 /** The pieces of a tappable-word text: words and separators alike, empty pieces included. */
@@ -64,7 +77,7 @@ export function getSelectWord(
   const { color, decoration, highlight, index } = options;
   const out: SelectWord[] = [];
   if (index != null) out.push(new SelectWord({ text: `${index}.` }));
-  if (highlight) out.push(...highlighted(text, highlight));
-  else out.push(...pieces(text, color ?? PIECE_COLOR, decoration ?? null));
+  if (highlight) addHighlighted(out, text, highlight);
+  else addPieces(out, text, color ?? PIECE_COLOR, decoration ?? null);
   return out;
 }

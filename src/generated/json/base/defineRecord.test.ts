@@ -168,6 +168,13 @@ describe('generated writer', () => {
     expect(JSON.stringify([pet])).toBe(`[${pet.toString()}]`);
     expect(Pet.fromJson(JSON.parse(pet.toString())).toJson()).toEqual(source);
   });
+
+  it('has a text form for a value nested 5 000 levels deep in an any field', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 5000; i++) deep = [deep];
+    const pet = Pet.fromJson({ id: 1, extra: deep });
+    expect(pet.toString()).toContain(`"extra":${'['.repeat(5000)}1${']'.repeat(5000)}`);
+  });
 });
 
 describe('registry', () => {

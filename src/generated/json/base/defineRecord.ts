@@ -1,3 +1,4 @@
+import { jsonText } from './jsonText';
 import type { JsonMap, JsonObject } from './JsonTypes';
 import { readRecord } from './readRecord';
 import type { CompiledField, RecordFields, Schema } from './schema';
@@ -55,7 +56,8 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S): G
     }
 
     toString(): string {
-      return JSON.stringify(this.toJson());
+      // Written without recursion: an any field may hold a value nested deeper than JSON.stringify goes.
+      return jsonText(this.toJson());
     }
   }
 

@@ -9,6 +9,7 @@ import { Toast } from '../../../components/common/Toast';
 import { Application } from '../../../config/Application';
 import type { VoidCallback } from '../../../router/RouteArgs';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
+import { SpUtil } from '../../../utils/SpUtil';
 import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, sp, useScreenUtil, w } from '../../../utils/ScreenUtil';
@@ -61,7 +62,13 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
       // Left while the request ran: the sign-in was given up, and popping now would close another page.
       if (left.current) return log('binding answered after the page was left');
       if (typeof answer.token === 'string' && answer.token !== '') Application.token = answer.token;
+      const before = SpUtil.getString('token');
       await GlobalStorage.storageToken(Application.token);
+      // Left while the token was being stored: leaving wins, so the store goes back to what it held.
+      if (left.current) {
+        await GlobalStorage.storageToken(before);
+        return log('binding page left while its token was stored');
+      }
       bound.current = true;
       NavigatorUtil.pop();
       callback();

@@ -3,8 +3,10 @@ import { Application } from '../../../config/Application';
 import { appScope } from '../../../common/bloc/core';
 import { UserInfoEntity } from '../model/UserInfoEntity';
 import { signIn, startAccountApi } from '../repository/testing/accountApi';
+import { HttpError } from '../../../http/HttpError';
 import {
   GetUserInfoEvent,
+  SessionChangedError,
   UserAuthorizedState,
   UserBloc,
   UserUnAuthorizedState,
@@ -90,6 +92,33 @@ describe('UserBloc', () => {
       jest.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('UserEvent')),
     );
     expect(delivered).toEqual([]);
+  });
+
+  it('tells the sender how its fetch ended, also when the failure delivers no new state', async () => {
+    const endings: unknown[] = [];
+    ctx.api.fail({ path: '/business/user/getInfo', mode: 'drop' });
+    bloc.add(new GetUserInfoEvent((failure) => endings.push(failure)));
+    await waitFor(() => endings.length === 1);
+    expect(delivered).toEqual([]);
+    expect(endings[0]).toBeInstanceOf(HttpError);
+
+    await signIn('8613800000000');
+    bloc.add(new GetUserInfoEvent((failure) => endings.push(failure)));
+    await waitFor(() => endings.length === 2);
+    expect(endings[1]).toBeNull();
+    expect(bloc.state).toBeInstanceOf(UserAuthorizedState);
+  });
+
+  it('drops an answer that arrives after the token was cleared', async () => {
+    await signIn('8613800000000');
+    ctx.api.fail({ path: '/business/user/getInfo', mode: 'stall', stallMs: 100 });
+    const endings: unknown[] = [];
+    bloc.add(new GetUserInfoEvent((failure) => endings.push(failure)));
+    await waitFor(() => ctx.api.last('/business/user/getInfo') !== undefined);
+    Application.token = '';
+    await waitFor(() => endings.length === 1);
+    expect(delivered).toEqual([]);
+    expect(endings[0]).toBeInstanceOf(SessionChangedError);
   });
 
   it('holds a record without user for an answer without one', async () => {

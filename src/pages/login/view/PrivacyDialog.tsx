@@ -27,18 +27,19 @@ function Links() {
 /**
  * The privacy notice shown over the login page on every opening. It is part of the page (not a
  * layer above all pages), so an article opened from it comes up on top and returns to it. A tap
- * beside it does nothing; back closes it like its "同意".
+ * beside it does nothing. Back runs `onBack`: where "同意" records nothing (the login page) it may
+ * close the notice like "同意"; where "同意" is a stored consent, back must leave the choice open.
  */
-export function PrivacyDialog({ onAgree }: { onAgree: () => void }) {
+export function PrivacyDialog({ onAgree, onBack }: { onAgree: () => void; onBack: () => void }) {
   const navigation = useNavigation();
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused()) return false;
-      onAgree();
+      onBack();
       return true;
     });
     return () => sub.remove();
-  }, [navigation, onAgree]);
+  }, [navigation, onBack]);
 
   const indent = <Text style={styles.invisible}>{INDENT}</Text>;
   return (

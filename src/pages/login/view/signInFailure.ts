@@ -21,6 +21,18 @@ export function signInFailed(error: unknown, text = '登录失败'): void {
   if (!wasShown(error)) Toast.show(text);
 }
 
+/**
+ * What ends a failed user fetch after a sign-in: the server's own message for a refusal (the
+ * repository base showed it, but a state change may have cleared it), else the short failure text.
+ */
+export function userFetchFailureText(error: unknown): string {
+  if (wasShown(error) && error instanceof HttpError) {
+    const msg = error.envelope.msg;
+    if (typeof msg === 'string' && msg !== '') return msg;
+  }
+  return '登录失败';
+}
+
 /** The token of a sign-in answer; an answer without one is a failed sign-in. */
 export function tokenOf(envelope: Record<string, unknown>): string {
   const token = envelope.token;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
@@ -13,6 +13,7 @@ import { GetMediaDataEvent, MediaBloc } from '../../video/bloc/MediaBloc';
 import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState } from '../bloc/UserBloc';
 import { LoginDialog } from './LoginDialog';
 import { signInOutcome } from './signInOutcome';
+import { userFetchFailureText } from './signInFailure';
 import { useMounted } from './useMounted';
 
 /**
@@ -25,10 +26,31 @@ export function useSignInRule() {
   const userBloc = useBloc(UserBloc);
   const mediaBloc = useBloc(MediaBloc);
   const loginType = useRef(0);
-  const awaitingUser = useRef(false);
+  // The token this page put in memory, until the account has entered the app with it.
+  const pendingToken = useRef<string | null>(null);
   const mounted = useMounted();
 
+  // Leaving the login flow without entering the app gives the sign-in up: its token must not stay
+  // in memory for the shell (an account without a number would use it unbound).
+  useEffect(
+    () => () => {
+      if (pendingToken.current !== null) Application.token = '';
+    },
+    [],
+  );
+
+  // Asks for the user; a failure of this very fetch ends with a text, whatever the holder emits.
+  const askForUser = () =>
+    userBloc.add(
+      new GetUserInfoEvent((failure) => {
+        if (failure === null || !mounted.current) return;
+        Toast.dismissAll();
+        Toast.show(userFetchFailureText(failure));
+      }),
+    );
+
   const enterApp = () => {
+    pendingToken.current = null;
     GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
     mediaBloc.add(new GetMediaDataEvent());
     if (navigation.canGoBack()) NavigatorUtil.pop();
@@ -42,7 +64,7 @@ export function useSignInRule() {
       void NavigatorUtil.push(
         new BindingRoute({
           bindType: loginType.current,
-          callback: () => userBloc.add(new GetUserInfoEvent()),
+          callback: askForUser,
         }),
       );
     };
@@ -55,14 +77,13 @@ export function useSignInRule() {
   useBlocListener(userBloc, (state) => {
     Toast.dismissAll();
     if (state instanceof UserUnAuthorizedState) {
+      // The failure text comes from the fetch's own ending (askForUser).
       log('用户信息获取失败');
-      if (awaitingUser.current) Toast.show('登录失败');
     } else if (state instanceof UserAuthorizedState) {
       log('用户信息获取成功');
       if (signInOutcome(state.userInfo.user) === 'enter') enterApp();
       else showBindPrompt();
     }
-    awaitingUser.current = false;
   });
 
   return {
@@ -72,9 +93,9 @@ export function useSignInRule() {
       // The page was left while the request ran: that sign-in was given up, keep nothing of it.
       if (!mounted.current) return log('sign-in answered after the login page was left');
       Application.token = token;
+      pendingToken.current = token;
       loginType.current = type;
-      awaitingUser.current = true;
-      userBloc.add(new GetUserInfoEvent());
+      askForUser();
     },
   };
 }
