@@ -3,6 +3,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
+import { MessageDetailPage } from '../pages/mine/MessageDetailPage';
+import { MessagePage } from '../pages/mine/MessagePage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
@@ -88,8 +90,8 @@ export class AppRouter {
       entry(ParaphraseRoute, EntryPlaceholderPage, guard),
       entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
       entry(AccountAndSecurityRoute, PlaceholderPage),
-      entry(MessageRoute, PlaceholderPage, guard),
-      entry(MessageDetailRoute, PlaceholderPage),
+      entry(MessageRoute, MessagePage, guard),
+      entry(MessageDetailRoute, MessageDetailPage),
       entry(ModifyDataRoute, PlaceholderPage),
       entry(WebViewRoute, WebViewPage, guard),
       // The conjugation and course detail pages are shown in their wrapped form (the page under
