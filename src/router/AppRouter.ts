@@ -3,8 +3,10 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
+import { AccountAndSecurityPage } from '../pages/mine/AccountAndSecurityPage';
 import { MessageDetailPage } from '../pages/mine/MessageDetailPage';
 import { MessagePage } from '../pages/mine/MessagePage';
+import { SettingPage } from '../pages/mine/SettingPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
@@ -86,10 +88,10 @@ export class AppRouter {
       entry(ModifyRoute, ModifyPage),
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
-      entry(SettingRoute, PlaceholderPage),
+      entry(SettingRoute, SettingPage),
       entry(ParaphraseRoute, EntryPlaceholderPage, guard),
       entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
-      entry(AccountAndSecurityRoute, PlaceholderPage),
+      entry(AccountAndSecurityRoute, AccountAndSecurityPage),
       entry(MessageRoute, MessagePage, guard),
       entry(MessageDetailRoute, MessageDetailPage),
       entry(ModifyDataRoute, PlaceholderPage),
