@@ -6,7 +6,9 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { AccountAndSecurityPage } from '../pages/mine/AccountAndSecurityPage';
 import { MessageDetailPage } from '../pages/mine/MessageDetailPage';
 import { MessagePage } from '../pages/mine/MessagePage';
+import { ModifyDataPage } from '../pages/mine/ModifyDataPage';
 import { SettingPage } from '../pages/mine/SettingPage';
+import { UserInfoPage } from '../pages/mine/UserInfoPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
@@ -87,14 +89,14 @@ export class AppRouter {
       entry(BindingRoute, BindingPage),
       entry(ModifyRoute, ModifyPage),
       entry(RootRoute, RootPage),
-      entry(UserInfoRoute, PlaceholderPage, guard),
+      entry(UserInfoRoute, UserInfoPage, guard),
       entry(SettingRoute, SettingPage),
       entry(ParaphraseRoute, EntryPlaceholderPage, guard),
       entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
       entry(AccountAndSecurityRoute, AccountAndSecurityPage),
       entry(MessageRoute, MessagePage, guard),
       entry(MessageDetailRoute, MessageDetailPage),
-      entry(ModifyDataRoute, PlaceholderPage),
+      entry(ModifyDataRoute, ModifyDataPage),
       entry(WebViewRoute, WebViewPage, guard),
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.

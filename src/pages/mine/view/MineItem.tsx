@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { IconFont } from '../../../components/common/IconFont';
@@ -13,19 +13,21 @@ export function MarkedRow({
   trailing,
   divider = false,
   testID,
+  style,
 }: {
   title: string;
   onTap?: () => void;
   trailing?: ReactNode;
   divider?: boolean;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
       testID={testID}
       disabled={!onTap}
       onPress={onTap}
-      style={[styles.bar, { height: h(45), paddingHorizontal: w(20) }]}
+      style={[styles.bar, { height: h(45), paddingHorizontal: w(20) }, style]}
     >
       <View style={[styles.mark, { width: w(3), height: h(16), borderRadius: r(1.5), marginRight: w(10) }]} />
       <Text style={[styles.title, { fontSize: sp(14) }]}>{title}</Text>
