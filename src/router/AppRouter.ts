@@ -7,6 +7,7 @@ import { AccountAndSecurityPage } from '../pages/mine/AccountAndSecurityPage';
 import { MessageDetailPage } from '../pages/mine/MessageDetailPage';
 import { MessagePage } from '../pages/mine/MessagePage';
 import { ModifyDataPage } from '../pages/mine/ModifyDataPage';
+import { ProblemFeedbackPage } from '../pages/mine/ProblemFeedbackPage';
 import { SettingPage } from '../pages/mine/SettingPage';
 import { UserInfoPage } from '../pages/mine/UserInfoPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
@@ -103,7 +104,7 @@ export class AppRouter {
       entry(ConjugationsRoute, ConjugationsPage.wrappedRoute),
       entry(VocabularyNotebookRoute, PlaceholderPage, guard),
       entry(VocabularyNotebookDetailRoute, PlaceholderPage),
-      entry(ProblemFeedbackRoute, PlaceholderPage),
+      entry(ProblemFeedbackRoute, ProblemFeedbackPage),
       entry(ExampleSentenceRoute, PlaceholderPage),
       entry(RelationRoute, PlaceholderPage, guard),
       entry(SentenceSourceRoute, PlaceholderPage),
