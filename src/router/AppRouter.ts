@@ -8,6 +8,7 @@ import { MessageDetailPage } from '../pages/mine/MessageDetailPage';
 import { MessagePage } from '../pages/mine/MessagePage';
 import { ModifyDataPage } from '../pages/mine/ModifyDataPage';
 import { ProblemFeedbackPage } from '../pages/mine/ProblemFeedbackPage';
+import { RelationPage } from '../pages/mine/RelationPage';
 import { SettingPage } from '../pages/mine/SettingPage';
 import { UserInfoPage } from '../pages/mine/UserInfoPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
@@ -106,7 +107,7 @@ export class AppRouter {
       entry(VocabularyNotebookDetailRoute, PlaceholderPage),
       entry(ProblemFeedbackRoute, ProblemFeedbackPage),
       entry(ExampleSentenceRoute, PlaceholderPage),
-      entry(RelationRoute, PlaceholderPage, guard),
+      entry(RelationRoute, RelationPage, guard),
       entry(SentenceSourceRoute, PlaceholderPage),
       entry(GoogleSearchRoute, PlaceholderPage),
       entry(VideoDetailRoute, PlaceholderPage),
