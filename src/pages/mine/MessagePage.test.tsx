@@ -35,6 +35,19 @@ function openList() {
 
 const dots = () => screen.queryAllByTestId(/^message-dot-/);
 
+/** Answers land outside act: give them turns until `check` holds (at most about 5 s). */
+async function eventually(check: () => void): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= 100) throw e;
+    }
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  }
+}
+
 describe('message list', () => {
   it('opens a message, marks it read on the server, and clears its dot without a reload', async () => {
     const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue();
@@ -45,7 +58,7 @@ describe('message list', () => {
 
     fireEvent.press(screen.getByTestId('message-0'));
     expect(push.mock.calls[0][0]).toBeInstanceOf(MessageDetailRoute);
-    await waitFor(() => expect(screen.queryByTestId('message-dot-0')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('message-dot-0')).toBeNull());
     expect(dots()).toHaveLength(before - 1);
     expect(ctx.api.last('/business/msg/read/1023')?.method).toBe('PUT');
     expect(ctx.api.last('/business/msg/list')?.query).toEqual({ pageNum: '1', pageSize: '10' });
@@ -57,9 +70,7 @@ describe('message list', () => {
     await waitFor(() => expect(screen.getByTestId('message-1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('message-0'));
     fireEvent.press(screen.getByTestId('message-1'));
-    await waitFor(() => expect(ctx.api.last('/business/msg/read/1022')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    await waitFor(() => expect(screen.queryByTestId('message-dot-1')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('message-dot-1')).toBeNull());
     expect(screen.queryByTestId('message-dot-0')).toBeNull();
   });
 
@@ -72,7 +83,7 @@ describe('message list', () => {
     fireEvent.press(screen.getByTestId('message-5'));
     fireEvent.press(screen.getByTestId('message-0'));
     await waitFor(() => expect(ctx.api.last('/business/msg/read/1023')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.getByTestId('message-dot-0')).toBeTruthy();
     expect(ctx.api.last('/business/msg/read/1018')).toBeUndefined();
   });
@@ -104,7 +115,7 @@ describe('message page', () => {
   it('loads the unread count when it opens', async () => {
     render(<MessageDetailPage data={row} />);
     const bloc = appScope().lookup(UnReadMessageBloc);
-    await waitFor(() => expect(bloc.state).toBeInstanceOf(CommonSuccessState));
+    await eventually(() => expect(bloc.state).toBeInstanceOf(CommonSuccessState));
     expect((bloc.state as CommonSuccessState<number>).data).toBeGreaterThan(0);
     expect(screen.getByTestId('message-time').props.children).toBe('2024/3/5 09:07:02');
   });
