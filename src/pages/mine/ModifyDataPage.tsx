@@ -6,6 +6,7 @@ import { MyAppBar } from '../../components/common/MyAppBar';
 import { Text } from '../../components/common/Text';
 import { Toast } from '../../components/common/Toast';
 import { OutlineTextField } from '../../components/form/OutlineTextField';
+import type { ModifyDataRoute } from '../../router/routes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { saveBaseInfo } from './saveBaseInfo';
@@ -22,14 +23,8 @@ export function isValidValue(value: string, showLabel: boolean): boolean {
   return n >= 1 && n <= 15;
 }
 
-interface Props {
-  initValue: string;
-  title: string;
-  hintText: string;
-  showLabel: boolean;
-  maxLength: number;
-  paramsKey: string;
-}
+/** The fields of the route's arguments. */
+type Props = NonNullable<typeof ModifyDataRoute.props>;
 
 /** Edits one profile text and saves it under `paramsKey`; closes once it is saved. */
 export function ModifyDataPage({ initValue, title, hintText, showLabel, maxLength, paramsKey }: Props) {

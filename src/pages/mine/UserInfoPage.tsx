@@ -21,6 +21,24 @@ function _pickerCallback(storeKey: string, updateKey: string): void {
   PickerUtil.showSingerItemPicker(models, (m) => void saveBaseInfo({ [updateKey]: m.id ?? null }));
 }
 
+/** A row whose value is the label of an option list entry; a tap opens its wheel. */
+function OptionRow(props: {
+  title: string;
+  storeKey: string;
+  updateKey: string;
+  value: string;
+  fallback: string;
+}) {
+  return (
+    <UserInfoItem
+      title={props.title}
+      testID={`info-${props.updateKey}`}
+      value={optionLabel(props.storeKey, props.value, props.fallback)}
+      onTap={() => _pickerCallback(props.storeKey, props.updateKey)}
+    />
+  );
+}
+
 /** The signed-in user's profile: avatar, nickname, sex, school, grade, identity and phone. */
 export function UserInfoPage() {
   const view = userViewOf(useBlocState(useBloc(UserBloc)));
@@ -41,11 +59,12 @@ export function UserInfoPage() {
             value={user?.nickName ?? '默认'}
             onTap={() => void NavigatorUtil.push(nicknameEditor(user?.nickName ?? ''))}
           />
-          <UserInfoItem
+          <OptionRow
             title="性别"
-            testID="info-sex"
-            value={optionLabel('sexType', user?.sex ?? '2', '默认')}
-            onTap={() => _pickerCallback('sexType', 'sex')}
+            storeKey="sexType"
+            updateKey="sex"
+            value={user?.sex ?? '2'}
+            fallback="默认"
           />
           <UserInfoItem
             title="学校"
@@ -62,17 +81,19 @@ export function UserInfoPage() {
               )
             }
           />
-          <UserInfoItem
+          <OptionRow
             title="年级"
-            testID="info-grade"
-            value={optionLabel('gradeType', user?.grade ?? '', '请选择年级')}
-            onTap={() => _pickerCallback('gradeType', 'grade')}
+            storeKey="gradeType"
+            updateKey="grade"
+            value={user?.grade ?? ''}
+            fallback="请选择年级"
           />
-          <UserInfoItem
+          <OptionRow
             title="身份"
-            testID="info-career"
-            value={optionLabel('careerType', user?.career ?? '', '请选择身份')}
-            onTap={() => _pickerCallback('careerType', 'career')}
+            storeKey="careerType"
+            updateKey="career"
+            value={user?.career ?? ''}
+            fallback="请选择身份"
           />
           <UserInfoItem title="手机号" testID="info-mobile" value={user?.mobile ?? '无'} />
         </ScrollView>
