@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { appScope } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
@@ -21,6 +21,17 @@ export function UpdateImage({ url }: { url?: string | null }) {
   const [imageUrl, setImageUrl] = useState('');
   const [isUploading, setUploading] = useState(false);
   const shown = useRef(true);
+  const [busy] = useState(() => new Animated.Value(0));
+
+  // The picture and the spinner cross-fade.
+  useEffect(() => {
+    Animated.timing(busy, {
+      toValue: isUploading ? 1 : 0,
+      duration: 300,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [busy, isUploading]);
 
   // Taken once, after the first frame: a later path from the page is not followed.
   useEffect(() => {
@@ -55,13 +66,15 @@ export function UpdateImage({ url }: { url?: string | null }) {
   };
 
   const size = h(30);
+  const face = { width: size, height: size };
   return (
-    <Pressable testID="avatar-uploader" onPress={() => void upload()}>
-      {isUploading ? (
-        <ActivityIndicator testID="avatar-uploading" style={{ width: size, height: size }} />
-      ) : (
+    <Pressable testID="avatar-uploader" onPress={() => void upload()} style={face}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, busy) }]}>
         <MineImage testID="avatar-image" url={imageUrl} size={size} radius={size / 2} />
-      )}
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: busy }]}>
+        {isUploading ? <ActivityIndicator testID="avatar-uploading" style={face} /> : null}
+      </Animated.View>
     </Pressable>
   );
 }
