@@ -44,6 +44,7 @@ test('messages: opening unread ones lowers the badge; after read all it is gone'
   await page.getByTestId('message-0').click();
   await expect(page.getByTestId('message-title')).toHaveText('词典数据更新完成');
   await expect(page.getByText('1200', { exact: true })).toBeVisible();
+  await shot(page, 'message');
   await expect.poll(() => api.last('/business/msg/read/1023')?.method).toBe('PUT');
   await back(page);
   await expect(page.getByTestId('message-dot-0')).toHaveCount(0);
@@ -131,6 +132,9 @@ test('feedback with a type, text and a picture reaches the server', async ({ pag
   await expect(page.getByText('功能建议')).toBeVisible();
   await page.getByTestId('feedback-input').fill('例句的翻译有一处错误');
   await pickPicture(page, () => page.getByTestId('picture-tile').click(), 'bug.png');
+  const preview = page.getByTestId('picture-tile-chosen').locator('img');
+  await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  await shot(page, 'feedback');
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByTestId('feedback-submit')).toHaveCount(0);
   expect(api.last('/business/feedback/add')?.fields).toEqual([
