@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { BaseInitialState } from '../../common/bloc/BaseState';
 import { appScope, resetAppScope } from '../../common/bloc/core';
+import { CommonSuccessState } from '../../common/bloc/CommonBloc';
 import { Toast } from '../../components/common/Toast';
 import { ToastHost } from '../../components/common/ToastHost';
 import { DialogHost } from '../../components/dialog/DialogHost';
@@ -13,6 +15,7 @@ import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { UserInfoEntity } from '../login/model/UserInfoEntity';
 import { UserRepository } from '../login/repository/UserRepository';
 import { signIn, startAccountApi } from '../login/repository/testing/accountApi';
+import { UnReadMessageBloc } from './bloc/UnReadMessageBloc';
 import { SettingPage } from './SettingPage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -102,6 +105,7 @@ describe('ending the session', () => {
   let reset: jest.SpyInstance;
 
   beforeEach(async () => {
+    appScope().lookup(UnReadMessageBloc).emit(new CommonSuccessState(3));
     await signIn(String(numbers++));
     as({ isGuest: 'N' });
     await SpUtil.putString('token', Application.token);
@@ -115,6 +119,8 @@ describe('ending the session', () => {
     expect(Application.token).toBe('');
     expect(SpUtil.containsKey('token')).toBe(false);
     expect(SpUtil.containsKey('historyRecord')).toBe(false);
+    // The next user must not see this one's unread count.
+    expect(appScope().lookup(UnReadMessageBloc).state).toBeInstanceOf(BaseInitialState);
     // The next request carries no cookie of the session that ended.
     await new UserRepository().getInfo().catch(() => undefined);
     expect(ctx.api.last('/business/user/getInfo')?.cookieSentBack).toBe(false);

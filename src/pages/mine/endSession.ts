@@ -1,3 +1,5 @@
+import { appScope } from '../../common/bloc/core';
+import { BaseInitialState } from '../../common/bloc/BaseState';
 import { Application } from '../../config/Application';
 import { CookieJar } from '../../http/CookieJar';
 import { platformCookies } from '../../platform/cookies';
@@ -6,18 +8,21 @@ import { GlobalStorage } from '../../utils/GlobalStorage';
 import { log } from '../../utils/log';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { LoginRepository } from '../login/repository/LoginRepository';
+import { UnReadMessageBloc } from './bloc/UnReadMessageBloc';
 
 // Logging out must not hang on a server that does not answer; its cookie is forgotten here anyway.
 const LOGOUT_WAIT_MS = 3000;
 
 /**
  * Forgets the session on the device: the whole store (the token too), the token in memory, every
- * cookie, and every page but the login page. The user holder keeps its last state.
+ * cookie, the unread count (it was the last user's), and every page but the login page. The user
+ * holder keeps its last state.
  */
 export async function endSession(): Promise<void> {
   await GlobalStorage.clearAll();
   Application.token = '';
   CookieJar.clearAll();
+  appScope().lookup(UnReadMessageBloc).emit(new BaseInitialState());
   await platformCookies.clearAll();
   await NavigatorUtil.pushAndPopUntil(new LoginRoute());
 }
