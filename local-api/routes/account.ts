@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { ok, refuse, type Envelope } from '../envelope';
+import { SESSION_COOKIE } from '../server';
 import { Sessions } from '../sessions';
 
 interface AccountUser {
@@ -278,9 +279,11 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
     return { code: 200, msg: '绑定成功', token: sessions.issue(String(user.userId)) };
   });
 
-  api.post('/logout', async (req) => {
+  api.post('/logout', async (req, reply) => {
     const token = Sessions.tokenOf(req);
     if (token) sessions.revoke(token);
+    // The browser keeps the HttpOnly session cookie; only the server can end it.
+    reply.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
     return { code: 200, msg: '退出成功' };
   });
 

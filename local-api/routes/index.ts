@@ -7,6 +7,7 @@ import { dictRoutes } from './dict';
 import { entryRoutes } from './entry';
 import { localRoutes } from './local';
 import { messageRoutes } from './messages';
+import { mineRoutes } from './mine';
 import { speechRoutes } from './speech';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
@@ -15,6 +16,7 @@ export const routes: FastifyPluginAsync[] = [
   commonRoutes,
   articleRoutes,
   messageRoutes,
+  mineRoutes,
   accountRoutes,
   entryRoutes,
   dictRoutes,

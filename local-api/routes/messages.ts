@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { ok, rows } from '../envelope';
+import { ok, refuse, rows } from '../envelope';
 
 interface MessageRow {
   msgId: number;
@@ -20,13 +20,55 @@ function positive(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-/** The message centre: a paged list (newest first) and the unread count. */
+// "2024-10-20 08:15:32" in the machine's local time, as the server writes its times.
+function now(): string {
+  const d = new Date();
+  return new Date(d.getTime() - d.getTimezoneOffset() * 60000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * The message centre: a paged list (newest first), marking one or all read, and the unread count.
+ * Every user reads the same messages; what each has read is kept per user in memory (requests
+ * without a sign-in share one anonymous reader).
+ */
 export const messageRoutes: FastifyPluginAsync = async (api) => {
+  const readBy = new Map<string, Map<number, string>>();
+  const readerOf = (req: Parameters<typeof api.sessions.userOfRequest>[0]) => {
+    const user = api.sessions.userOfRequest(req) ?? '';
+    let read = readBy.get(user);
+    if (!read) readBy.set(user, (read = new Map()));
+    return read;
+  };
+  const shown = (m: MessageRow, read: Map<number, string>): MessageRow =>
+    m.readTime === null && read.has(m.msgId) ? { ...m, readTime: read.get(m.msgId)! } : m;
+  const unread = (read: Map<number, string>) =>
+    messages.filter((m) => m.readTime === null && !read.has(m.msgId));
+
   api.get<{ Querystring: { pageNum?: string; pageSize?: string } }>('/business/msg/list', async (req) => {
     const pageNum = positive(req.query.pageNum, 1);
     const pageSize = positive(req.query.pageSize, 10);
-    return rows(messages.length, messages.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+    const read = readerOf(req);
+    const page = messages.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    return rows(
+      messages.length,
+      page.map((m) => shown(m, read)),
+    );
   });
 
-  api.get('/business/msg/unReadCount', async () => ok(messages.filter((m) => m.readTime === null).length));
+  api.put<{ Params: { id: string } }>('/business/msg/read/:id', async (req) => {
+    const message = messages.find((m) => String(m.msgId) === req.params.id);
+    if (!message) return refuse(500, '消息不存在');
+    const read = readerOf(req);
+    if (message.readTime === null && !read.has(message.msgId)) read.set(message.msgId, now());
+    return ok();
+  });
+
+  api.put('/business/msg/readAll', async (req) => {
+    const read = readerOf(req);
+    const time = now();
+    for (const m of unread(read)) read.set(m.msgId, time);
+    return ok();
+  });
+
+  api.get('/business/msg/unReadCount', async (req) => ok(unread(readerOf(req)).length));
 };

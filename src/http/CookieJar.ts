@@ -17,7 +17,13 @@ function urlOf(config: InternalAxiosRequestConfig): string {
  * memory only: it starts empty at every process start and nothing is written to disk.
  */
 export class CookieJar {
-  private readonly jar = new ToughCookieJar();
+  private static readonly installed: CookieJar[] = [];
+  private jar = new ToughCookieJar();
+
+  /** Forgets every cookie of every installed jar (logout: the next user must not send them). */
+  static clearAll(): void {
+    for (const j of CookieJar.installed) j.jar = new ToughCookieJar();
+  }
 
   /** Installs the jar on the client where the platform keeps no cookies; returns whether it did. */
   static installOn(client: AxiosInstance): boolean {
@@ -27,6 +33,7 @@ export class CookieJar {
   }
 
   private install(client: AxiosInstance): void {
+    CookieJar.installed.push(this);
     client.interceptors.request.use(async (config) => {
       const cookie = await this.jar.getCookieString(urlOf(config));
       if (cookie) config.headers.set('Cookie', cookie);

@@ -3,6 +3,14 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
+import { AccountAndSecurityPage } from '../pages/mine/AccountAndSecurityPage';
+import { MessageDetailPage } from '../pages/mine/MessageDetailPage';
+import { MessagePage } from '../pages/mine/MessagePage';
+import { ModifyDataPage } from '../pages/mine/ModifyDataPage';
+import { ProblemFeedbackPage } from '../pages/mine/ProblemFeedbackPage';
+import { RelationPage } from '../pages/mine/RelationPage';
+import { SettingPage } from '../pages/mine/SettingPage';
+import { UserInfoPage } from '../pages/mine/UserInfoPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
@@ -83,23 +91,23 @@ export class AppRouter {
       entry(BindingRoute, BindingPage),
       entry(ModifyRoute, ModifyPage),
       entry(RootRoute, RootPage),
-      entry(UserInfoRoute, PlaceholderPage, guard),
-      entry(SettingRoute, PlaceholderPage),
+      entry(UserInfoRoute, UserInfoPage, guard),
+      entry(SettingRoute, SettingPage),
       entry(ParaphraseRoute, EntryPlaceholderPage, guard),
       entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
-      entry(AccountAndSecurityRoute, PlaceholderPage),
-      entry(MessageRoute, PlaceholderPage, guard),
-      entry(MessageDetailRoute, PlaceholderPage),
-      entry(ModifyDataRoute, PlaceholderPage),
+      entry(AccountAndSecurityRoute, AccountAndSecurityPage),
+      entry(MessageRoute, MessagePage, guard),
+      entry(MessageDetailRoute, MessageDetailPage),
+      entry(ModifyDataRoute, ModifyDataPage),
       entry(WebViewRoute, WebViewPage, guard),
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.
       entry(ConjugationsRoute, ConjugationsPage.wrappedRoute),
       entry(VocabularyNotebookRoute, PlaceholderPage, guard),
       entry(VocabularyNotebookDetailRoute, PlaceholderPage),
-      entry(ProblemFeedbackRoute, PlaceholderPage),
+      entry(ProblemFeedbackRoute, ProblemFeedbackPage),
       entry(ExampleSentenceRoute, PlaceholderPage),
-      entry(RelationRoute, PlaceholderPage, guard),
+      entry(RelationRoute, RelationPage, guard),
       entry(SentenceSourceRoute, PlaceholderPage),
       entry(GoogleSearchRoute, PlaceholderPage),
       entry(VideoDetailRoute, PlaceholderPage),

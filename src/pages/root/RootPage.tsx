@@ -9,6 +9,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { checkAppUpdate } from '../../utils/UpdateUtil';
 import { DictPage } from '../dict/DictPage';
 import { UserBloc } from '../login/bloc/UserBloc';
+import { MinePage } from '../mine/MinePage';
 import { openAppLink } from './appLink';
 import { subscribeAppLinks } from './appLinkStream';
 import { RootTabBar } from './RootTabBar';
@@ -23,7 +24,7 @@ function tabPages() {
   return [
     <DictPage key="dict" />,
     <TabPlaceholder key="media" title="多媒体课程" />,
-    <TabPlaceholder key="mine" title="我的" />,
+    <MinePage key="mine" />,
   ];
 }
 

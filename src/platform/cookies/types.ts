@@ -1,0 +1,4 @@
+export interface PlatformCookies {
+  /** Forgets every cookie the platform keeps for the app's requests; never fails. */
+  clearAll(): Promise<void>;
+}
