@@ -118,4 +118,12 @@ describe('corpus view', () => {
     await act(async () => bloc.add(new ShowExampleEvent()));
     expect(screen.getByTestId('corpus-examples')).toBeTruthy();
   });
+
+  it('on a first start takes the categories once their fetch arrives', async () => {
+    await SpUtil.remove('corpusData');
+    renderView();
+    await act(async () => bloc.add(new QueryYuLiaoEvent('casa')));
+    await waitFor(() => expect(rowsOf('4').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId(/^corpus-page-/, hidden)).toHaveLength(5);
+  });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc/core';
 import { devLog } from '../../../utils/log';
-import { storedDictTypeData } from '../../login/repository/loadDictTypeData';
+import { loadDictTypeData, storedDictTypeData } from '../../login/repository/loadDictTypeData';
 import { CategoryBar } from './CategoryBar';
 import { CorpusPage } from './CorpusPage';
 import { ExampleView } from './ExampleView';
@@ -93,7 +93,24 @@ function CorpusBar({
  * The categories are read from the store when the view is built.
  */
 export function YuLiaoKu() {
-  const [categories] = useState(() => storedDictTypeData('corpusData'));
+  const [categories, setCategories] = useState(() => storedDictTypeData('corpusData'));
+  // The view is built with the dictionary tab, before the first start has fetched the option
+  // list: it takes the list when that fetch (shared with the tab's, not a second one) arrives.
+  useEffect(() => {
+    if (categories.length > 0) return;
+    let live = true;
+    loadDictTypeData('corpusData').then(
+      (list) => {
+        if (live && list.length > 0) setCategories(list);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // Only the categories read as the view was built decide whether to wait for the fetch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [selected, setSelected] = useState(0);
   return (
     <BlocProvider type={TabCubit} create={() => new TabCubit(false)}>
