@@ -31,7 +31,9 @@ function useBarFollowsScroll(): (e: NativeScrollEvent) => void {
   const last = useRef(0);
   return (e) => {
     const y = e.contentOffset.y;
-    const show = y <= 0 ? false : y >= last.current;
+    // A list that only came into view (or was redrawn) in place has not been scrolled.
+    if (y === last.current) return;
+    const show = y <= 0 ? false : y > last.current;
     last.current = y;
     bar.updateState(show);
   };

@@ -77,6 +77,8 @@ describe('corpus view', () => {
     });
 
     // Scrolling back to the start hides the bar again.
+    scrollTo(40);
+    expect(screen.getByTestId('corpus-category-bar')).toBeTruthy();
     scrollTo(0);
     expect(screen.queryByTestId('corpus-category-bar')).toBeNull();
   });
