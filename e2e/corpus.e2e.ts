@@ -51,7 +51,15 @@ test('a keyword searches every category: hits marked, empty categories hidden un
   await list(page, '4').getByTestId('my-list-view').hover();
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
   await expect(rows(page, '4')).toHaveCount(17);
-  await expect(list(page, '4').getByText('—— 我是有底线的 ——')).toBeVisible();
+  // Reaching the end again asks for page 3, which is empty: the list says it has no more.
+  const end = list(page, '4').getByText('—— 我是有底线的 ——');
+  await expect(async () => {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(600);
+    await page.mouse.wheel(0, 3000);
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(rows(page, '4')).toHaveCount(17);
 });
 
 test('a sentence opens with tappable words and its source; it then shows in the history', async ({

@@ -23,14 +23,20 @@ export interface CorpusPageProps {
   onEmpty: () => void;
   /** Changes whenever the corpus view rebuilds its pages: page 1 is loaded again. */
   generation: number;
+  /** Only the list on screen moves the category bar (a list being hidden jumps to its top). */
+  shown: boolean;
 }
 
 /** The category bar follows the user's scrolling: hidden toward the start, shown toward the end. */
-function useBarFollowsScroll(): (e: NativeScrollEvent) => void {
+function useBarFollowsScroll(shown: boolean): (e: NativeScrollEvent) => void {
   const bar = useBloc(TabCubit);
   const last = useRef(0);
   return (e) => {
     const y = e.contentOffset.y;
+    if (!shown) {
+      last.current = y;
+      return;
+    }
     // A list that only came into view (or was redrawn) in place has not been scrolled.
     if (y === last.current) return;
     const show = y <= 0 ? false : y > last.current;
@@ -40,9 +46,9 @@ function useBarFollowsScroll(): (e: NativeScrollEvent) => void {
 }
 
 /** The sentences of one corpus category for a keyword, with load-more and the keyword marked. */
-export function CorpusPage({ keyword, group, onEmpty, generation }: CorpusPageProps) {
+export function CorpusPage({ keyword, group, onEmpty, generation, shown }: CorpusPageProps) {
   const [bloc] = useState(() => new CorpusBloc(keyword, group));
-  const onScroll = useBarFollowsScroll();
+  const onScroll = useBarFollowsScroll(shown);
   const onEmptyRef = useRef(onEmpty);
   useLayoutEffect(() => {
     onEmptyRef.current = onEmpty;

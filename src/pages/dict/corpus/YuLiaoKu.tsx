@@ -47,6 +47,7 @@ function CorpusResults({
             keyword={word}
             group={c.dictValue ?? ''}
             generation={generation}
+            shown={i === selected}
             onEmpty={() => {
               devLog('nodata nodata');
               blanks.updateState(i);
