@@ -63,6 +63,21 @@ describe('CorpusBloc', () => {
     await bloc.close();
   });
 
+  it('drops the late answer of a replaced keyword', async () => {
+    ctx.api.fail({ path: '/business/dict/searchCorpus', mode: 'stall', stallMs: 300 });
+    const bloc = new CorpusBloc('casa', '4');
+    bloc.add(new GetCommonListViewEvent());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await rowsAfter(bloc, () => bloc.setData('comer'))).toBe(3);
+    await new Promise((r) => setTimeout(r, 500));
+    expect((bloc.state as CommonListViewSuccessState<CorpusData>).list.map((row) => row.word)).toEqual([
+      'comer',
+      'comer',
+      'comer',
+    ]);
+    await bloc.close();
+  });
+
   it('a refusal becomes the failure state', async () => {
     ctx.api.fail({ path: '/business/dict/searchCorpus', mode: 'refuse', code: 500, msg: '服务繁忙' });
     const bloc = new CorpusBloc('casa', '4');

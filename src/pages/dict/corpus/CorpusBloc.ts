@@ -1,4 +1,11 @@
-import { GetCommonListViewEvent, CommonListViewBloc } from '../../../common/bloc/CommonListViewBloc';
+import type { BaseEvent } from '../../../common/bloc/BaseEvent';
+import type { BaseState } from '../../../common/bloc/BaseState';
+import {
+  CommonListViewBloc,
+  CommonListViewSuccessState,
+  GetCommonListViewEvent,
+} from '../../../common/bloc/CommonListViewBloc';
+import type { Emitter } from '../../../common/bloc/core';
 import { DictUtil } from '../../../utils/DictUtil';
 import type { CorpusData } from '../model/CorpusEntity';
 import { DictRepository } from '../repository/DictRepository';
@@ -13,6 +20,13 @@ export class CorpusKeywordEvent extends GetCommonListViewEvent<CorpusData> {
 
 /** The corpus sentences of one category for a keyword, 15 a page. */
 export class CorpusBloc extends CommonListViewBloc<CorpusData> {
+  private onFirstPage: (rows: CorpusData[]) => void = () => {};
+
+  /** `listener` hears the first page of the current keyword (an empty page hides the category). */
+  listenFirstPage(listener: (rows: CorpusData[]) => void): void {
+    this.onFirstPage = listener;
+  }
+
   constructor(
     public keyword: string,
     readonly group: string,
@@ -27,6 +41,32 @@ export class CorpusBloc extends CommonListViewBloc<CorpusData> {
       group: this.group,
     });
     return answer.data ?? [];
+  }
+
+  /**
+   * Answers for a keyword that has since been replaced are dropped: requests for the old and the
+   * new keyword can be under way together, and the older one may answer last.
+   */
+  protected override async onBlocEvent(event: BaseEvent, emit: Emitter<BaseState>): Promise<void> {
+    const asked = this.keyword;
+    const current = Object.assign(
+      (state: BaseState) => {
+        if (this.keyword === asked) emit(state);
+      },
+      {
+        get isDone() {
+          return emit.isDone;
+        },
+      },
+    );
+    await super.onBlocEvent(event, current);
+    const shown = this.state;
+    if (
+      event instanceof GetCommonListViewEvent &&
+      this.keyword === asked &&
+      shown instanceof CommonListViewSuccessState
+    )
+      this.onFirstPage((shown as CommonListViewSuccessState<CorpusData>).list);
   }
 
   /** Reloads page 1 with `keyword`; `onRows` hears that page. */

@@ -11,7 +11,6 @@ import { CorpusRow } from './CorpusRow';
 import { openSentence } from './openSentence';
 import { SectionTitle } from './SectionTitle';
 import { TabCubit } from './TabCubit';
-import type { CorpusData } from '../model/CorpusEntity';
 
 export const NO_CORPUS_TEXT = '无数据';
 
@@ -49,22 +48,18 @@ function useBarFollowsScroll(shown: boolean): (e: NativeScrollEvent) => void {
 export function CorpusPage({ keyword, group, onEmpty, generation, shown }: CorpusPageProps) {
   const [bloc] = useState(() => new CorpusBloc(keyword, group));
   const onScroll = useBarFollowsScroll(shown);
-  const onEmptyRef = useRef(onEmpty);
   useLayoutEffect(() => {
-    onEmptyRef.current = onEmpty;
-  });
-  const heard = (rows: CorpusData[]) => {
-    if (rows.length === 0) onEmptyRef.current();
-  };
+    bloc.listenFirstPage((rows) => {
+      if (rows.length === 0) onEmpty();
+    });
+  }, [bloc, onEmpty]);
   const firstRender = useRef(true);
   useEffect(() => {
     if (firstRender.current) {
       firstRender.current = false;
       return;
     }
-    bloc.setData(keyword, (rows) => {
-      if (rows.length === 0) onEmptyRef.current();
-    });
+    bloc.setData(keyword);
   }, [bloc, keyword, generation]);
 
   return (
@@ -73,7 +68,6 @@ export function CorpusPage({ keyword, group, onEmpty, generation, shown }: Corpu
       <View style={styles.fill}>
         <BlocWidget
           bloc={bloc}
-          onData={heard}
           builder={(state) => (
             <BlocListViewWidget
               bloc={bloc}
