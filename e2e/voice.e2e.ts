@@ -24,9 +24,9 @@ test('a word spoken while the button is held goes into the field and is searched
   const release = await hold(page);
   // The wave animates while recording.
   await expect(sheet.getByTestId('audio-wave-bar').first()).toBeVisible();
-  await shot(page, 'sheet');
   recognitionQueue(api.app).push(['comer.']);
   await expect(page.getByTestId('dict-search-input')).toHaveValue('comer');
+  await shot(page, 'sheet');
   await expect(page.getByTestId('dict-results').getByText('comer', { exact: true })).toBeVisible();
   await release();
   await expect(sheet.getByTestId('audio-wave-bar')).toHaveCount(5);

@@ -38,6 +38,7 @@ describe('VoiceBottomSheet', () => {
     jest.spyOn(speechRecognition, 'setRecognitionResultHandler').mockImplementation((h) => (onResult = h));
     jest.spyOn(speechRecognition, 'startContinuousRecognition').mockResolvedValue();
     jest.spyOn(speechRecognition, 'stopContinuousRecognition').mockResolvedValue();
+    jest.spyOn(speechRecognition, 'setParams');
     search = new DictSearchBloc();
     relay = new WordSelectBloc();
     sent = [];
@@ -82,8 +83,9 @@ describe('VoiceBottomSheet', () => {
     expect(sent).toEqual([new SearchWordChanged('')]);
   });
 
-  it('flipping the switch sets the recognition language', async () => {
-    const setParams = jest.spyOn(speechRecognition, 'setParams');
+  it('opens on Spanish, and flipping the switch sets the recognition language', async () => {
+    const setParams = jest.mocked(speechRecognition.setParams);
+    expect(setParams).toHaveBeenLastCalledWith(expect.objectContaining({ language: 'es-ES' }));
     await act(async () => fireEvent(screen.getByTestId('voice-language'), 'valueChange', true));
     expect(setParams).toHaveBeenLastCalledWith(
       expect.objectContaining({ language: 'zh-CN', region: 'southeastasia' }),

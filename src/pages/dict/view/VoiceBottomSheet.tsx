@@ -49,6 +49,8 @@ export function VoiceBottomSheet({ searchBloc, wordSelectBloc, close }: VoiceBot
 
   useEffect(() => {
     void PermissionUtil.requestPermission();
+    // The switch opens on Spanish; recognition follows it rather than whatever another page set.
+    setLanguage('es-ES');
     speechRecognition.setRecognitionResultHandler((text) => {
       if (text === '') return;
       if (text !== null) recognisedText.current = trimRecognised(text);
