@@ -1,6 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
+import { ExampleSentencePage } from '../pages/dict/corpus/ExampleSentencePage';
+import { SentenceSourcePage } from '../pages/dict/corpus/SentenceSourcePage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
 import { AccountAndSecurityPage } from '../pages/mine/AccountAndSecurityPage';
@@ -106,9 +108,9 @@ export class AppRouter {
       entry(VocabularyNotebookRoute, PlaceholderPage, guard),
       entry(VocabularyNotebookDetailRoute, PlaceholderPage),
       entry(ProblemFeedbackRoute, ProblemFeedbackPage),
-      entry(ExampleSentenceRoute, PlaceholderPage),
+      entry(ExampleSentenceRoute, ExampleSentencePage),
       entry(RelationRoute, RelationPage, guard),
-      entry(SentenceSourceRoute, PlaceholderPage),
+      entry(SentenceSourceRoute, SentenceSourcePage),
       entry(GoogleSearchRoute, PlaceholderPage),
       entry(VideoDetailRoute, PlaceholderPage),
       entry(AlbumDetailRoute, PlaceholderPage),

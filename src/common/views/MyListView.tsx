@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import type { RefreshController } from '../bloc/RefreshController';
 import { argb } from '../MyStyle';
@@ -24,6 +24,10 @@ export interface MyListViewProps {
   enablePullUp?: boolean;
   onLoading: () => void;
   onRefresh: () => void;
+  /** Hears every scroll of the list. */
+  onScroll?: (event: NativeScrollEvent) => void;
+  /** Scrollable (by a pixel) even when the rows are fewer than fill it, so every drag is a scroll. */
+  alwaysScrollable?: boolean;
 }
 
 /** The app's pull-to-refresh list; its footer ends in a notice once a page came back empty. */
@@ -35,7 +39,10 @@ export function MyListView({
   enablePullUp = true,
   onLoading,
   onRefresh,
+  onScroll,
+  alwaysScrollable = false,
 }: MyListViewProps) {
+  const [viewportHeight, setViewportHeight] = useState(0);
   const { refreshing, noMoreData } = useRefreshStatus(refreshController);
   const indexes = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
   const renderItem = useCallback(({ index }: { index: number }) => itemBuilder(index), [itemBuilder]);
@@ -54,11 +61,20 @@ export function MyListView({
       refreshControl={enablePullDown ? refreshHeader(refreshController, refreshing, onRefresh) : undefined}
       onEndReached={endReached}
       onEndReachedThreshold={END_THRESHOLD}
-      onScroll={measures.onScroll}
-      scrollEventThrottle={100}
-      onLayout={measures.onLayout}
+      onScroll={(e) => {
+        measures.onScroll(e);
+        onScroll?.(e.nativeEvent);
+      }}
+      scrollEventThrottle={onScroll ? 16 : 100}
+      onLayout={(e) => {
+        measures.onLayout(e);
+        if (alwaysScrollable) setViewportHeight(e.nativeEvent.layout.height);
+      }}
       onContentSizeChange={measures.onContentSizeChange}
       ListFooterComponent={enablePullUp ? <Footer noMoreData={noMoreData} /> : null}
+      contentContainerStyle={
+        alwaysScrollable && viewportHeight > 0 ? { minHeight: viewportHeight + 1 } : undefined
+      }
     />
   );
 }
