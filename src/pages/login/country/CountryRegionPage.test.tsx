@@ -32,15 +32,15 @@ describe('CountryRegionPage', () => {
     expect(hasOpenDialog()).toBe(false);
   });
 
-  it('scrolls to 西班牙 when "xby" is searched, and stays put for a miss', () => {
+  it('scrolls to 西班牙 when "xby" is searched, and stays put for a miss', async () => {
     open();
     const field = screen.getByTestId('country-search');
     fireEvent.changeText(field, 'qqq');
-    fireEvent.press(screen.getByText('搜索', { exact: true }));
+    await act(async () => fireEvent.press(screen.getByText('搜索', { exact: true })));
     expect(scrolled).not.toHaveBeenCalled();
 
     fireEvent.changeText(field, ' xby ');
-    fireEvent.press(screen.getByText('搜索', { exact: true }));
+    await act(async () => fireEvent.press(screen.getByText('搜索', { exact: true })));
     const list = screen.getByTestId('country-list');
     const rows = list.props.data as { name: string }[];
     expect(scrolled).toHaveBeenCalledTimes(1);
