@@ -71,10 +71,11 @@ export async function main(): Promise<void> {
   ServiceLocator.registerSingleton(AppRouter, router);
   Application.http = HttpManager.create();
   Application.eventBus = EventBusUtil.create();
-  // The test hooks drive the navigator: offer them once it can take navigations.
+  // The test hooks drive the navigator: offer them once it can take navigations, a frame after it
+  // is ready, when the splash page has replaced itself.
   const stopWaiting = navigationRef.addListener('ready', () => {
     stopWaiting();
-    installJourneyHooks();
+    requestAnimationFrame(installJourneyHooks);
   });
   markReady();
 }
