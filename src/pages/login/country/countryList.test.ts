@@ -13,10 +13,14 @@ const prepare = (data: Record<string, string>) =>
 describe('the generated initials table', () => {
   it('holds exactly the asset’s names, each with the initials the pinyin converter gives', () => {
     const names = Object.keys(countryData);
-    expect(Object.keys(COUNTRY_INITIALS).sort()).toEqual([...names].sort());
-    const wrong = names.filter((name) => COUNTRY_INITIALS[name] !== pinyinInitials(name));
-    // A changed asset or converter: regenerate with `npx tsx scripts/countryInitials.ts`.
-    expect(wrong).toEqual([]);
+    const table = Object.keys(COUNTRY_INITIALS);
+    const stale = [
+      ...names.filter((name) => COUNTRY_INITIALS[name] !== pinyinInitials(name)),
+      ...table.filter((name) => !names.includes(name)),
+    ];
+    if (stale.length)
+      throw new Error(`initials out of date for ${stale.join(', ')}: run npx tsx scripts/countryInitials.ts`);
+    expect(table).toHaveLength(names.length);
     expect(COUNTRY_INITIALS['秘鲁']).toBe('bl');
   });
 
