@@ -63,6 +63,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro does not tree-shake: the rxjs index brings the whole library into the first chunk, so app
+    // code takes each class and operator from its own file; and icons come only through IconFont,
+    // whose font holds just the glyphs the app draws.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/components/common/IconFont.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['rxjs', 'rxjs/operators'].map((name) => ({
+            name,
+            message:
+              "Import from its own file, e.g. 'rxjs/internal/Subject' or 'rxjs/internal/operators/map'.",
+          })),
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with IconFont (src/components/common/IconFont.tsx): add a row to its table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests may start the stand-in server.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'],
     rules: { 'import/no-restricted-paths': 'off' },

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './components/common/GestureRoot';
 import { ToastHost } from './components/common/ToastHost';
 import { DialogHost } from './components/dialog/DialogHost';
 import { ScreenUtilInit } from './utils/ScreenUtil';
@@ -22,7 +22,7 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
 /** Toasts, screen adaptation, dialogs and the router, from the outside in. */
 export function HomeEntry() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ToastHost>
           <ScreenUtilInit>
@@ -35,7 +35,7 @@ export function HomeEntry() {
           </ScreenUtilInit>
         </ToastHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -16,6 +16,10 @@ import { installJourneyHooks } from './utils/journeyHooks';
 import { HttpManager } from './http/HttpManager';
 import { NetGuard } from './router/NetGuard';
 import { AppRouter } from './router/AppRouter';
+import { navigationRef } from './router/navigationRef';
+// App links in the browser are the start address: read it before the navigator writes its own paths
+// (the shell that handles them loads later).
+import './pages/root/appLinkStream';
 import { MyApp } from './MyApp';
 
 let ready = false;
@@ -67,7 +71,12 @@ export async function main(): Promise<void> {
   ServiceLocator.registerSingleton(AppRouter, router);
   Application.http = HttpManager.create();
   Application.eventBus = EventBusUtil.create();
-  installJourneyHooks();
+  // The test hooks drive the navigator: offer them once it can take navigations, a frame after it
+  // is ready, when the splash page has replaced itself.
+  const stopWaiting = navigationRef.addListener('ready', () => {
+    stopWaiting();
+    requestAnimationFrame(installJourneyHooks);
+  });
   markReady();
 }
 

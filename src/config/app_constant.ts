@@ -1,4 +1,5 @@
-import { Observable, mergeMap } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { mergeMap } from 'rxjs/internal/operators/mergeMap';
 
 /** Same shape as the holder core's event transformer (config sits below the core, so no import). */
 type Transformer<E> = (events: Observable<E>, mapper: (event: E) => Observable<void>) => Observable<void>;

@@ -1,7 +1,11 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CookieJar as ToughCookieJar } from 'tough-cookie';
 
-/** Browsers and React Native's networking keep cookies themselves; plain Node (tests, tools) does not. */
+/**
+ * Browsers and React Native's networking keep cookies themselves; plain Node (tests, tools) does not.
+ * The browser and Android builds take CookieJar.web.ts / CookieJar.android.ts, so this jar and its
+ * libraries never reach an app bundle.
+ */
 export function platformKeepsCookies(): boolean {
   return typeof XMLHttpRequest !== 'undefined';
 }

@@ -1,24 +1,9 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
-import { ExampleSentencePage } from '../pages/dict/corpus/ExampleSentencePage';
-import { SentenceSourcePage } from '../pages/dict/corpus/SentenceSourcePage';
-import { BindingPage } from '../pages/login/binding/BindingPage';
+import { lazyComponent as lazyPage } from '../components/common/lazyComponent';
 import { LoginPage } from '../pages/login/LoginPage';
-import { AccountAndSecurityPage } from '../pages/mine/AccountAndSecurityPage';
-import { MessageDetailPage } from '../pages/mine/MessageDetailPage';
-import { MessagePage } from '../pages/mine/MessagePage';
-import { ModifyDataPage } from '../pages/mine/ModifyDataPage';
-import { ProblemFeedbackPage } from '../pages/mine/ProblemFeedbackPage';
-import { RelationPage } from '../pages/mine/RelationPage';
-import { SettingPage } from '../pages/mine/SettingPage';
-import { UserInfoPage } from '../pages/mine/UserInfoPage';
-import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
-import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
-import { WebViewPage } from '../pages/webview/WebViewPage';
-import { WelcomePage } from '../pages/welcome/WelcomePage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
 import { EntryPlaceholderPage, PlaceholderPage } from './PlaceholderPage';
@@ -53,6 +38,38 @@ import {
   WebViewRoute,
   WelcomeRoute,
 } from './routes';
+
+// The start path (splash, login, and the no-network page, which cannot wait for the network) is in
+// the first chunk; every other page loads on first use, behind a small loading view.
+const BindingPage = lazyPage(() => import('../pages/login/binding/BindingPage').then((m) => m.BindingPage));
+const ConjugationsPage = lazyPage(() =>
+  import('../pages/conjugations/page/ConjugationsPage').then((m) => m.ConjugationsPage.wrappedRoute),
+);
+const ModifyPage = lazyPage(() => import('../pages/modify/ModifyPage').then((m) => m.ModifyPage));
+const RootPage = lazyPage(() => import('../pages/root/RootPage').then((m) => m.RootPage));
+const WebViewPage = lazyPage(() => import('../pages/webview/WebViewPage').then((m) => m.WebViewPage));
+const WelcomePage = lazyPage(() => import('../pages/welcome/WelcomePage').then((m) => m.WelcomePage));
+
+const ExampleSentencePage = lazyPage(() =>
+  import('../pages/dict/corpus/ExampleSentencePage').then((m) => m.ExampleSentencePage),
+);
+const SentenceSourcePage = lazyPage(() =>
+  import('../pages/dict/corpus/SentenceSourcePage').then((m) => m.SentenceSourcePage),
+);
+const AccountAndSecurityPage = lazyPage(() =>
+  import('../pages/mine/AccountAndSecurityPage').then((m) => m.AccountAndSecurityPage),
+);
+const MessageDetailPage = lazyPage(() =>
+  import('../pages/mine/MessageDetailPage').then((m) => m.MessageDetailPage),
+);
+const MessagePage = lazyPage(() => import('../pages/mine/MessagePage').then((m) => m.MessagePage));
+const ModifyDataPage = lazyPage(() => import('../pages/mine/ModifyDataPage').then((m) => m.ModifyDataPage));
+const ProblemFeedbackPage = lazyPage(() =>
+  import('../pages/mine/ProblemFeedbackPage').then((m) => m.ProblemFeedbackPage),
+);
+const RelationPage = lazyPage(() => import('../pages/mine/RelationPage').then((m) => m.RelationPage));
+const SettingPage = lazyPage(() => import('../pages/mine/SettingPage').then((m) => m.SettingPage));
+const UserInfoPage = lazyPage(() => import('../pages/mine/UserInfoPage').then((m) => m.UserInfoPage));
 
 /** Builds a page for one navigation from its params and the navigation route key. */
 export type PageFactory = (data: { params: unknown; key: string }) => ReactElement;
@@ -104,7 +121,7 @@ export class AppRouter {
       entry(WebViewRoute, WebViewPage, guard),
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.
-      entry(ConjugationsRoute, ConjugationsPage.wrappedRoute),
+      entry(ConjugationsRoute, ConjugationsPage),
       entry(VocabularyNotebookRoute, PlaceholderPage, guard),
       entry(VocabularyNotebookDetailRoute, PlaceholderPage),
       entry(ProblemFeedbackRoute, ProblemFeedbackPage),

@@ -1,4 +1,8 @@
-import { Subject, filter, observeOn, asapScheduler, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
+import { filter } from 'rxjs/internal/operators/filter';
+import { observeOn } from 'rxjs/internal/operators/observeOn';
+import { asapScheduler } from 'rxjs/internal/scheduler/asap';
+import { Subject } from 'rxjs/internal/Subject';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 

@@ -1,8 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext, useContext } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { devLog } from '../../utils/log';
+import glyphMap from './iconFontGlyphMap.json';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -28,7 +30,22 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe679: 'checkbox-blank-circle-outline', // agreement not ticked
   0xe67a: 'checkbox-marked-circle', // agreement ticked
   0xe67d: 'email-open-multiple-outline', // mark all messages read
+  // Standard icons the pages draw besides the glyphs of the app's own font.
+  0xf100: 'arrow-left', // back arrow
+  0xf101: 'wechat', // WeChat sign-in
+  0xf102: 'cellphone', // phone number
 };
+
+/** Codes of the standard icons above. */
+export const BACK_ARROW = 0xf100;
+export const WECHAT_ICON = 0xf101;
+export const CELLPHONE_ICON = 0xf102;
+
+/**
+ * The drawings of the table only: a font of exactly these glyphs and their code points, both
+ * generated from the table by scripts/iconFont.ts (the whole icon set weighs over a megabyte).
+ */
+const Glyphs = createIconSet(glyphMap, 'iconfont', require('../../../assets/fonts/iconfont.ttf'));
 
 /** Icon colour for the glyphs below a bar (app bar actions are white). */
 export const IconColorContext = createContext<string | undefined>(undefined);
@@ -49,9 +66,10 @@ export function IconFont({ code, size = 24, color, style, testID }: IconFontProp
     return <View testID={testID} style={{ width: size, height: size }} />;
   }
   return (
-    <MaterialCommunityIcons
+    <Glyphs
       testID={testID}
-      name={name}
+      // The generated map holds every name of the table (IconFont.test.tsx checks it).
+      name={name as keyof typeof glyphMap}
       size={size}
       color={color ?? inherited ?? '#000000'}
       style={style}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { BACK_ARROW, IconColorContext, IconFont } from './IconFont';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
@@ -7,7 +7,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MyStyle } from '../../common/MyStyle';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { sp } from '../../utils/ScreenUtil';
-import { IconColorContext } from './IconFont';
 import { Text } from './Text';
 
 const TOOLBAR_HEIGHT = 56;
@@ -67,7 +66,7 @@ export function MyAppBar({
         style={styles.leadingButton}
         onPress={() => NavigatorUtil.pop()}
       >
-        <MaterialIcons name="arrow-back" size={iconSize} color={iconColor} />
+        <IconFont code={BACK_ARROW} size={iconSize} color={iconColor} />
       </Pressable>
     ) : null);
   const leadingWidth = leadingView ? LEADING_WIDTH : 0;

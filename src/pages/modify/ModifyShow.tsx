@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CELLPHONE_ICON, IconFont } from '../../components/common/IconFont';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -44,7 +44,7 @@ export function ModifyShow({ onNext }: { onNext: () => void }) {
     <View style={styles.fill}>
       <ModifyHeading />
       <View style={[styles.current, { marginHorizontal: w(20), marginVertical: h(30) }]}>
-        <MaterialCommunityIcons name="cellphone" size={sp(40)} color={MyStyle.blackColor} />
+        <IconFont code={CELLPHONE_ICON} size={sp(40)} color={MyStyle.blackColor} />
         <View style={[styles.divider, { height: h(44), marginHorizontal: w(14) }]} />
         <View>
           <Text style={[styles.label, { fontSize: sp(14) }]}>当前手机号</Text>

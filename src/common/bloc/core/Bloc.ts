@@ -1,5 +1,10 @@
-import { BehaviorSubject, Observable, Subject, Subscription, mergeMap } from 'rxjs';
-import { distinctUntilChanged, skip } from 'rxjs/operators';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Observable } from 'rxjs/internal/Observable';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { mergeMap } from 'rxjs/internal/operators/mergeMap';
+import { skip } from 'rxjs/internal/operators/skip';
+import { Subject } from 'rxjs/internal/Subject';
+import { Subscription } from 'rxjs/internal/Subscription';
 import { log } from '../../../utils/log';
 import { valueEquals } from './Equatable';
 

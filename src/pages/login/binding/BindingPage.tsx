@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { BACK_ARROW, IconFont } from '../../../components/common/IconFont';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -88,7 +88,7 @@ export function BindingPage({ bindType, callback }: BindingPageProps) {
         onPress={() => NavigatorUtil.pop()}
         style={{ marginTop: insets.top + h(80), marginLeft: w(12), alignSelf: 'flex-start' }}
       >
-        <MaterialIcons name="arrow-back" size={sp(35)} color={argb(0xff69f0ae)} />
+        <IconFont code={BACK_ARROW} size={sp(35)} color={argb(0xff69f0ae)} />
       </Pressable>
       <Text style={[styles.heading, { fontSize: sp(36), marginTop: h(12) }]}>绑定手机号</Text>
       <PhoneCodeFields form={form} scene="BIND" />

@@ -17,30 +17,32 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open() {
+/** Opens the picker and waits for its code, which loads on first use. */
+async function open() {
   const chosen = jest.fn();
   render(<DialogHost />);
   act(() => openCountryRegionPage(chosen));
+  await screen.findByTestId('country-search');
   return chosen;
 }
 
 describe('CountryRegionPage', () => {
-  it('hands back the tapped row’s code and closes', () => {
-    const chosen = open();
+  it('hands back the tapped row’s code and closes', async () => {
+    const chosen = await open();
     fireEvent.press(screen.getByTestId('country-阿根廷'));
     expect(chosen).toHaveBeenCalledWith('+54');
     expect(hasOpenDialog()).toBe(false);
   });
 
-  it('scrolls to 西班牙 when "xby" is searched, and stays put for a miss', () => {
-    open();
+  it('scrolls to 西班牙 when "xby" is searched, and stays put for a miss', async () => {
+    await open();
     const field = screen.getByTestId('country-search');
     fireEvent.changeText(field, 'qqq');
-    fireEvent.press(screen.getByText('搜索', { exact: true }));
+    await act(async () => fireEvent.press(screen.getByText('搜索', { exact: true })));
     expect(scrolled).not.toHaveBeenCalled();
 
     fireEvent.changeText(field, ' xby ');
-    fireEvent.press(screen.getByText('搜索', { exact: true }));
+    await act(async () => fireEvent.press(screen.getByText('搜索', { exact: true })));
     const list = screen.getByTestId('country-list');
     const rows = list.props.data as { name: string }[];
     expect(scrolled).toHaveBeenCalledTimes(1);

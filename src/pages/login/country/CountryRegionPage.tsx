@@ -47,11 +47,11 @@ export function CountryRegionPage({ callback }: CountryRegionPageProps) {
 
   const scrollTo = useCallback((index: number) => list.current?.scrollToIndex({ index, animated: true }), []);
 
-  const scrollTopIndex = () => {
-    const index = getIndex(countryList, searchText.current);
-    log('index == ' + index);
-    if (index >= 0) scrollTo(index);
-  };
+  const scrollTopIndex = () =>
+    void getIndex(countryList, searchText.current).then((index) => {
+      log('index == ' + index);
+      if (index >= 0) scrollTo(index);
+    });
 
   const jumpToLetter = useCallback(
     (letter: string) => {

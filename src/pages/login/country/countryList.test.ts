@@ -1,10 +1,42 @@
 import countryData from '../../../../assets/data/country.json';
-import { getIndex, handleList, readCountries } from './countryList';
+import { COUNTRY_INITIALS } from './countryInitials';
+import { countryInitials, getIndex, handleList, readCountries, searchInitials } from './countryList';
+import { pinyinInitials } from './pinyinInitials';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const prepare = (data: Record<string, string>) => handleList(readCountries(data));
+/** Names of the committed asset take the generated table; any other name the converter itself. */
+const prepare = (data: Record<string, string>) =>
+  handleList(readCountries(data), data === countryData ? countryInitials : pinyinInitials);
+
+describe('the generated initials table', () => {
+  it('holds exactly the asset’s names, each with the initials the pinyin converter gives', () => {
+    const names = Object.keys(countryData);
+    const table = Object.keys(COUNTRY_INITIALS);
+    const stale = [
+      ...names.filter((name) => COUNTRY_INITIALS[name] !== pinyinInitials(name)),
+      ...table.filter((name) => !names.includes(name)),
+    ];
+    if (stale.length)
+      throw new Error(`initials out of date for ${stale.join(', ')}: run npx tsx scripts/countryInitials.ts`);
+    expect(table).toHaveLength(names.length);
+    expect(COUNTRY_INITIALS['秘鲁']).toBe('bl');
+  });
+
+  it.each([
+    ['a name of the asset', '秘鲁', 'bl'],
+    ['a name of the asset', '刚果（金）', pinyinInitials('刚果（金）')],
+    ['initials typed', ' xBy ', ' xBy '],
+    ['Latin and symbols only', 'Perú +51 ¿?', 'Perú +51 ¿?'],
+    ['Chinese that is no name of the asset', '西斑牙', 'xby'],
+    ['mixed text', 'x班y', 'xby'],
+    ['full-width letters', 'ｘｂｙ', pinyinInitials('ｘｂｙ')],
+  ])('search initials of %s (%s) are the converter’s', async (_case, text, initials) => {
+    expect(await searchInitials(text)).toBe(initials);
+    expect(await searchInitials(text)).toBe(pinyinInitials(text));
+  });
+});
 
 describe('handleList', () => {
   it('tags by pinyin initial, sorts A–Z with "#" last, keeps asset order within a tag', () => {
@@ -52,8 +84,9 @@ describe('getIndex', () => {
     ['initials in lower case', 'xby'],
     ['initials in upper case', 'XBY'],
     ['the whole Chinese name', '西班牙'],
-  ])('finds 西班牙 (+34) by %s', (_label, query) => {
-    const at = getIndex(rows, query);
+    ['other characters with the same initials', '西斑牙'],
+  ])('finds 西班牙 (+34) by %s', async (_label, query) => {
+    const at = await getIndex(rows, query);
     expect(rows[at]).toMatchObject({ name: '西班牙', region: '+34' });
   });
 
@@ -61,12 +94,12 @@ describe('getIndex', () => {
     ['a part of the initials', 'xb'],
     ['nothing typed', ''],
     ['no such initials', 'qqq'],
-  ])('finds nothing for %s', (_label, query) => {
-    expect(getIndex(rows, query)).toBe(-1);
+  ])('finds nothing for %s', async (_label, query) => {
+    expect(await getIndex(rows, query)).toBe(-1);
   });
 
-  it('goes to the first of two rows with the same initials in the sorted list', () => {
+  it('goes to the first of two rows with the same initials in the sorted list', async () => {
     const twins = prepare({ 百家: '+2', 北京: '+1' });
-    expect(twins[getIndex(twins, 'bj')].name).toBe('百家');
+    expect(twins[await getIndex(twins, 'bj')].name).toBe('百家');
   });
 });

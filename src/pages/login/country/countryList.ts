@@ -1,11 +1,27 @@
-import { pinyin } from 'pinyin-pro';
-
 import { devLog, log } from '../../../utils/log';
+import { COUNTRY_INITIALS } from './countryInitials';
 import { CountryModel } from './CountryModel';
 
-/** Every Chinese character replaced by the lower-case first letter of its pinyin; the rest kept. */
-export function pinyinInitials(text: string): string {
-  return pinyin(text, { pattern: 'first', toneType: 'none', separator: '', nonZh: 'consecutive' });
+/** Below the first CJK block nothing has pinyin, so the initials of such a text are the text itself. */
+const NO_PINYIN = /^[\u0000-\u2e7f]*$/;
+
+/**
+ * The pinyin initials of a name of the asset, from the table generated beforehand
+ * (scripts/countryInitials.ts), so the list is ready without the pinyin converter.
+ */
+export function countryInitials(name: string): string {
+  const known = COUNTRY_INITIALS[name];
+  if (known !== undefined || NO_PINYIN.test(name)) return known ?? name;
+  devLog(`countryInitials: "${name}" is not in the table; run scripts/countryInitials.ts`);
+  return name;
+}
+
+/** The initials of any text, as the pinyin converter gives them; the converter loads on first need. */
+export async function searchInitials(text: string): Promise<string> {
+  const known = COUNTRY_INITIALS[text];
+  if (known !== undefined || NO_PINYIN.test(text)) return known ?? text;
+  const { pinyinInitials } = await import('./pinyinInitials');
+  return pinyinInitials(text);
 }
 
 /** Rows in the order of the asset's keys. */
@@ -27,10 +43,13 @@ function tagOrder(tag: string): number {
  * sorts by tag with "#" last, and marks the first row of every section. The sort compares tags only
  * and is stable, so rows keep their asset order inside a section.
  */
-export function handleList(rows: readonly CountryModel[]): CountryModel[] {
+export function handleList(
+  rows: readonly CountryModel[],
+  initials: (name: string) => string = countryInitials,
+): CountryModel[] {
   if (rows.length === 0) return [];
   for (const row of rows) {
-    row.shortPinyin = pinyinInitials(row.name ?? '');
+    row.shortPinyin = initials(row.name ?? '');
     const first = row.shortPinyin.charAt(0).toUpperCase();
     row.indexLetter = LETTER.test(first) ? first : '#';
   }
@@ -44,7 +63,7 @@ export function handleList(rows: readonly CountryModel[]): CountryModel[] {
  * The first row whose initials equal the initials of the search text, in any case; -1 when none.
  * A whole name or its whole initials find a row, a part of one finds nothing.
  */
-export function getIndex(rows: readonly CountryModel[], searchText: string): number {
-  const query = pinyinInitials(searchText).toUpperCase();
+export async function getIndex(rows: readonly CountryModel[], searchText: string): Promise<number> {
+  const query = (await searchInitials(searchText)).toUpperCase();
   return rows.findIndex((row) => row.shortPinyin.toUpperCase() === query);
 }

@@ -1,5 +1,8 @@
+import { lazyComponent } from '../../../components/common/lazyComponent';
 import { showDialog } from '../../../components/dialog/DialogHost';
-import { CountryRegionPage } from './CountryRegionPage';
+
+// The picker and its gesture library load when it is first opened, off the start path.
+const CountryRegionPage = lazyComponent(() => import('./CountryRegionPage').then((m) => m.CountryRegionPage));
 
 /**
  * Opens the picker as a plain page over the current one (it is not in the route table): it covers

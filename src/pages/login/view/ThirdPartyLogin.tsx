@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { IconFont, WECHAT_ICON } from '../../../components/common/IconFont';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
@@ -24,7 +24,7 @@ export function ThirdPartyLogin({ onWeChat }: { onWeChat: () => void }) {
         onPress={onWeChat}
         style={[styles.wechat, { width: size, height: size, borderRadius: size / 2, marginVertical: h(20) }]}
       >
-        <MaterialCommunityIcons name="wechat" size={size * 0.62} color="#FFFFFF" />
+        <IconFont code={WECHAT_ICON} size={size * 0.62} color="#FFFFFF" />
       </Pressable>
     </View>
   );

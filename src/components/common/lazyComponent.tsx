@@ -1,0 +1,58 @@
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { MyStyle } from '../../common/MyStyle';
+
+/** A component whose code loads on first need, with `preload()` to start that early. */
+export type LazyComponent<P> = ((props: P) => ReactElement) & { preload(): Promise<ComponentType<P>> };
+
+/** What shows while a lazily loaded component's code arrives. */
+export function LoadingView() {
+  return (
+    <View style={styles.fill} testID="lazy-loading">
+      <ActivityIndicator color={MyStyle.greenColor} />
+    </View>
+  );
+}
+
+/**
+ * Wraps `load` (an `import()` of the module, picking the component) so the module loads when the
+ * component first mounts: the web build then keeps it in a chunk of its own, off the start path.
+ * A failed load goes to the nearest error boundary and is tried again at the next mount.
+ */
+export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Lazy(props: P) {
+    const [, setShown] = useState<{ component?: ComponentType<P> }>({ component: loaded });
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      preload().then(
+        (component) => live && setShown({ component }),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    // The props were checked against P where the component is used; createElement wants an object type.
+    return loaded ? createElement(loaded as ComponentType<object>, props as object) : <LoadingView />;
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: MyStyle.backgroundColor },
+});
