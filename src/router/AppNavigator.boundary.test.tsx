@@ -11,13 +11,15 @@ import { go, renderApp, stackNames, topPageText } from './testing/navigatorHarne
 const failing = { next: false };
 jest.mock('./PlaceholderPage', () => {
   const harness = jest.requireActual('./testing/navigatorHarness');
-  const { useRoute } = jest.requireActual('@react-navigation/native');
+  return { PlaceholderPage: harness.PlaceholderPage, EntryPlaceholderPage: harness.PlaceholderPage };
+});
+jest.mock('../pages/mine/SettingPage', () => {
+  const harness = jest.requireActual('./testing/navigatorHarness');
   function MaybeFailingPage(props: Record<string, unknown>) {
-    const route = useRoute();
-    if (route.name === 'SettingRoute' && failing.next) throw new Error('settings page broke');
+    if (failing.next) throw new Error('settings page broke');
     return harness.PlaceholderPage(props);
   }
-  return { PlaceholderPage: MaybeFailingPage, EntryPlaceholderPage: MaybeFailingPage };
+  return { SettingPage: MaybeFailingPage };
 });
 jest.mock('../pages/root/RootPage', () => ({
   RootPage: jest.requireActual('./testing/navigatorHarness').PlaceholderPage,
