@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './account';
 import { articleRoutes } from './article';
+import { chatRoutes } from './chat';
 import { commonRoutes } from './common';
 import { dictRoutes } from './dict';
 import { entryRoutes } from './entry';
@@ -19,4 +20,5 @@ export const routes: FastifyPluginAsync[] = [
   entryRoutes,
   dictRoutes,
   speechRoutes,
+  chatRoutes,
 ];
