@@ -28,6 +28,12 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe679: 'checkbox-blank-circle-outline', // agreement not ticked
   0xe67a: 'checkbox-marked-circle', // agreement ticked
   0xe67d: 'email-open-multiple-outline', // mark all messages read
+  // Drawings the font never had, kept beside its glyphs so that every icon goes through this table.
+  0xe900: 'play', // play a persona's voice sample
+  0xe901: 'pause', // pause it
+  0xe902: 'stop-circle-outline', // stop an arriving answer
+  0xe903: 'close', // close the persona chooser
+  0xe904: 'account', // a picture that failed to load
 };
 
 /** Icon colour for the glyphs below a bar (app bar actions are white). */
