@@ -3,8 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../common/bloc/core';
 import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { TabChangedBloc } from '../paraphrase/bloc/TabChangedBloc';
+import { ChatBloc } from './bloc/ChatBloc';
+import { ChooseYangtuoEvent, GetChatRecordEvent, SearchChatEvent } from './bloc/ChatEvent';
+import { ChooseYangTuoBloc } from './bloc/ChooseYangTuoBloc';
 import { DictSearchBloc } from './bloc/DictSearchBloc';
 import { GetHistoryWordEvent, SearchWordChanged } from './bloc/DictSearchEvent';
+import { PersonaAvatar } from './chat/PersonaAvatar';
 import { DictView } from './view/DictView';
 import { SearchTargetsContext, type SearchTargets } from './view/SearchTargets';
 
@@ -12,14 +16,20 @@ import { SearchTargetsContext, type SearchTargets } from './view/SearchTargets';
 function DictSearchTargets({ children }: { children: ReactNode }) {
   const search = useBloc(DictSearchBloc);
   const user = useBloc(UserBloc);
+  const chat = useBloc(ChatBloc);
   const [targets] = useState<SearchTargets>(() => ({
     dict: {
       search: (text) => search.add(new SearchWordChanged(text)),
       showHistory: () => search.add(new GetHistoryWordEvent()),
     },
-    // The corpus and AI partner views are not built yet; until then they ignore the bar.
+    // The corpus view is not built yet; until then it ignores the bar.
     corpus: null,
-    chat: null,
+    chat: {
+      search: (text) => chat.add(new SearchChatEvent(text)),
+      choosePersona: () => chat.add(new ChooseYangtuoEvent()),
+      showConversation: () => chat.add(new GetChatRecordEvent()),
+      avatar: PersonaAvatar,
+    },
     isAuthorized: () => user.state instanceof UserAuthorizedState,
   }));
   return <SearchTargetsContext.Provider value={targets}>{children}</SearchTargetsContext.Provider>;
@@ -32,9 +42,13 @@ function DictSearchTargets({ children }: { children: ReactNode }) {
 export function DictPage() {
   return (
     <BlocProvider type={TabChangedBloc} create={() => new TabChangedBloc()}>
-      <DictSearchTargets>
-        <DictView />
-      </DictSearchTargets>
+      <BlocProvider type={ChatBloc} create={() => new ChatBloc()}>
+        <BlocProvider type={ChooseYangTuoBloc} create={() => new ChooseYangTuoBloc()}>
+          <DictSearchTargets>
+            <DictView />
+          </DictSearchTargets>
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }
