@@ -115,4 +115,22 @@ test('a stream cut half-way and a stream of bytes that are no UTF-8 end their an
   await ask(page, '¿Cómo estás?');
   const steps = await watchAnswer(page);
   expect(steps[steps.length - 1]).toBe(GREETING_ANSWER);
+
+  // A tapped word of the answer opens its entry.
+  const at = await newestAnswer(page).evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const i = node.textContent?.indexOf('gracias') ?? -1;
+      if (i < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, i + 2);
+      range.setEnd(node, i + 3);
+      const box = range.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
+    return null;
+  });
+  expect(at).not.toBeNull();
+  await page.mouse.click(at!.x, at!.y);
+  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
 });

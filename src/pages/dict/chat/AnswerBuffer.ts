@@ -18,7 +18,12 @@ export class AnswerBuffer {
     return this.stoppedByUser;
   }
 
+  /** Called once when the user stops the answer, before later messages are refused. */
+  onStop: (() => void) | null = null;
+
   stop(): void {
+    if (this.stoppedByUser) return;
+    this.onStop?.();
     this.stoppedByUser = true;
   }
 

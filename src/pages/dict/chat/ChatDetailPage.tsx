@@ -111,6 +111,7 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
             persona={talk.selectedItems}
             avatar={avatar}
             showSpeaker={index === 0 && !!speakerRow}
+            live={index === 0 && !talk.answerDone}
             onWord={wordTap}
             onPersona={() => openShop(talk.selectedItems)}
             onSpeaker={talk.toggleSpeaker}

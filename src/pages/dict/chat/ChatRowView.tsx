@@ -16,6 +16,8 @@ export interface ChatRowProps {
   persona: number;
   avatar: string;
   showSpeaker: boolean;
+  /** The answer is still arriving. */
+  live?: boolean;
   onWord: (word: string) => void;
   onPersona: () => void;
   onSpeaker: () => void;
@@ -47,7 +49,12 @@ export const ChatRowView = memo(function ChatRowView(props: ChatRowProps) {
       </Pressable>
       <View style={{ marginLeft: w(8), flexShrink: 1 }}>
         <View style={[bubble, { backgroundColor: argb(0xffeeeeee) }]} testID="chat-answer">
-          <ChatWords text={row.chatContent} style={{ ...text, color: MyStyle.blackColor }} onWord={onWord} />
+          <ChatWords
+            text={row.chatContent}
+            style={{ ...text, color: MyStyle.blackColor }}
+            onWord={onWord}
+            live={props.live}
+          />
         </View>
         {props.showSpeaker ? (
           <Pressable

@@ -69,9 +69,22 @@ export function useConversation() {
     const buffer = new AnswerBuffer();
     current.current = buffer;
     let ended = false;
+    // Messages that arrive together (a chunk carries many) update the row once, in the next frame.
+    let pending: ReturnType<typeof requestAnimationFrame> | null = null;
+    const show = () => {
+      pending = null;
+      chatBloc.add(new AddRecordEvent(GetChatRecordRows.of(role, buffer.text), answerId));
+    };
+    const flush = () => {
+      if (pending === null) return;
+      cancelAnimationFrame(pending);
+      show();
+    };
+    buffer.onStop = flush;
     const end = async () => {
       if (ended) return;
       ended = true;
+      flush();
       try {
         await new DictRepository().saveChatRecord(buffer.text, role);
       } catch (e) {
@@ -85,9 +98,7 @@ export function useConversation() {
     };
     stream.messages.subscribe({
       next: (message) => {
-        if (buffer.accept(message.data)) {
-          chatBloc.add(new AddRecordEvent(GetChatRecordRows.of(role, buffer.text), answerId));
-        }
+        if (buffer.accept(message.data)) pending ??= requestAnimationFrame(show);
       },
       // A broken stream (the line dropped, bytes that are no UTF-8) ends the answer with what came.
       error: (e: unknown) => {
