@@ -149,4 +149,20 @@ describe('the conversation page', () => {
     },
     15_000,
   );
+
+  it('holding the talk button shows the wave and "松开发"; the refused start is only logged', async () => {
+    const logs: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+    renderPage();
+    fireEvent.press(await screen.findByTestId('chat-mode'));
+    fireEvent(screen.getByTestId('chat-talk'), 'longPress');
+    expect(screen.getByText('松开发')).toBeTruthy();
+    expect(screen.getByTestId('chat-recording-wave')).toBeTruthy();
+    fireEvent(screen.getByTestId('chat-talk'), 'pressOut');
+    expect(screen.getByText('按住说话')).toBeTruthy();
+    expect(screen.queryByTestId('chat-recording-wave')).toBeNull();
+    await waitFor(() =>
+      expect(logs.filter((l) => l.startsWith("Failed start the recognition: '"))).toHaveLength(2),
+    );
+  });
 });
