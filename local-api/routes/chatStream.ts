@@ -32,10 +32,8 @@ export function answerChunks(
 
   const perChunk = Math.max(1, Math.ceil(messages.length / 60));
   const chunks: (Buffer | 'cut')[] = [];
-  let carry = Buffer.alloc(0);
   for (let i = 0; i < messages.length; i += perChunk) {
-    let chunk = Buffer.concat([carry, ...messages.slice(i, i + perChunk)]);
-    carry = Buffer.alloc(0);
+    let chunk = Buffer.concat(messages.slice(i, i + perChunk));
     const next = messages[i + perChunk];
     if (next) {
       // Move the cut into the next message's first multi-byte character, or between its "\r\n".

@@ -33,7 +33,6 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe901: 'pause', // pause it
   0xe902: 'stop-circle-outline', // stop an arriving answer
   0xe903: 'close', // close the persona chooser
-  0xe904: 'account', // a picture that failed to load
 };
 
 /** Icon colour for the glyphs below a bar (app bar actions are white). */
