@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRoutes } from './account';
 import { articleRoutes } from './article';
+import { chatRoutes } from './chat';
 import { commonRoutes } from './common';
 import { corpusRoutes } from './corpus';
 import { dictRoutes } from './dict';
@@ -25,4 +26,5 @@ export const routes: FastifyPluginAsync[] = [
   speechRoutes,
   corpusRoutes,
   recognitionRoutes,
+  chatRoutes,
 ];

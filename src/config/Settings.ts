@@ -33,6 +33,13 @@ export const Settings = {
   ),
   analyticsAppKey: read(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, 'local-analytics-key'),
   analyticsChannel: read(process.env.EXPO_PUBLIC_ANALYTICS_CHANNEL, 'local'),
+  /** Short links of the four personas' shop pages, opened in the shopping app. */
+  shopLinks: [
+    read(process.env.EXPO_PUBLIC_SHOP_LINK_1, 'shop.example/lumo'),
+    read(process.env.EXPO_PUBLIC_SHOP_LINK_2, 'shop.example/tavik'),
+    read(process.env.EXPO_PUBLIC_SHOP_LINK_3, 'shop.example/perlan'),
+    read(process.env.EXPO_PUBLIC_SHOP_LINK_4, 'shop.example/veska'),
+  ] as readonly string[],
   vodRegion: read(process.env.EXPO_PUBLIC_VOD_REGION, 'cn-shanghai'),
   /** Receive time-out of every API request, in ms; tests may shorten it. */
   receiveTimeoutMs: Number(read(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, '10000')),

@@ -34,6 +34,11 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xf100: 'arrow-left', // back arrow
   0xf101: 'wechat', // WeChat sign-in
   0xf102: 'cellphone', // phone number
+  // Drawings the font never had, kept beside its glyphs so that every icon goes through this table.
+  0xe900: 'play', // play a persona's voice sample
+  0xe901: 'pause', // pause it
+  0xe902: 'stop-circle-outline', // stop an arriving answer
+  0xe903: 'close', // close the persona chooser
 };
 
 /** Codes of the standard icons above. */

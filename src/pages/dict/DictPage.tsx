@@ -3,8 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../common/bloc/core';
 import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { TabChangedBloc } from '../paraphrase/bloc/TabChangedBloc';
+import { ChatBloc } from './bloc/ChatBloc';
+import { ChooseYangtuoEvent, GetChatRecordEvent, SearchChatEvent } from './bloc/ChatEvent';
+import { ChooseYangTuoBloc } from './bloc/ChooseYangTuoBloc';
 import { DictSearchBloc } from './bloc/DictSearchBloc';
 import { GetHistoryWordEvent, QueryYuLiaoEvent, SearchWordChanged } from './bloc/DictSearchEvent';
+import { PersonaAvatar } from './chat/PersonaAvatar';
 import { GetHistorySentenceEvent, ShowExampleEvent, YuliaoBloc } from './corpus/YuliaoBloc';
 import { DictView } from './view/DictView';
 import { SearchTargetsContext, type SearchTargets } from './view/SearchTargets';
@@ -14,6 +18,7 @@ function DictSearchTargets({ children }: { children: ReactNode }) {
   const search = useBloc(DictSearchBloc);
   const user = useBloc(UserBloc);
   const corpus = useBloc(YuliaoBloc);
+  const chat = useBloc(ChatBloc);
   const [targets] = useState<SearchTargets>(() => ({
     dict: {
       search: (text) => search.add(new SearchWordChanged(text)),
@@ -24,8 +29,12 @@ function DictSearchTargets({ children }: { children: ReactNode }) {
       showHistory: () => corpus.add(new GetHistorySentenceEvent()),
       showExamples: () => corpus.add(new ShowExampleEvent()),
     },
-    // The AI partner view is not built yet; until then it ignores the bar.
-    chat: null,
+    chat: {
+      search: (text) => chat.add(new SearchChatEvent(text)),
+      choosePersona: () => chat.add(new ChooseYangtuoEvent()),
+      showConversation: () => chat.add(new GetChatRecordEvent()),
+      avatar: PersonaAvatar,
+    },
     isAuthorized: () => user.state instanceof UserAuthorizedState,
   }));
   return <SearchTargetsContext.Provider value={targets}>{children}</SearchTargetsContext.Provider>;
@@ -39,9 +48,13 @@ export function DictPage() {
   return (
     <BlocProvider type={TabChangedBloc} create={() => new TabChangedBloc()}>
       <BlocProvider type={YuliaoBloc} create={() => new YuliaoBloc()}>
-        <DictSearchTargets>
-          <DictView />
-        </DictSearchTargets>
+        <BlocProvider type={ChatBloc} create={() => new ChatBloc()}>
+          <BlocProvider type={ChooseYangTuoBloc} create={() => new ChooseYangTuoBloc()}>
+            <DictSearchTargets>
+              <DictView />
+            </DictSearchTargets>
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

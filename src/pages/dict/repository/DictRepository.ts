@@ -1,5 +1,10 @@
 import { BaseRepository } from '../../../common/BaseRepository';
 import { CorpusEntity } from '../model/CorpusEntity';
+import { Settings } from '../../../config/Settings';
+import { MethodsType } from '../../../http/MethodsType';
+import { openAnswerStream, type AnswerStream } from '../../../http/sse/AnswerStreamClient';
+import { SpUtil } from '../../../utils/SpUtil';
+import { GetChatRecordEntity } from '../model/GetChatRecordEntity';
 import { QueryResultEntity } from '../model/QueryResultEntity';
 import { QueryWordVerbResult } from '../model/QueryWordVerbResult';
 import { SpellErrorNoticeEntity } from '../model/SpellErrorNoticeEntity';
@@ -45,4 +50,43 @@ export class DictRepository extends BaseRepository {
     });
     return CorpusEntity.fromJson({ ...answer, data: answer.data ?? [] });
   }
+
+  /**
+   * Asks the AI partner: gets a stream id for the question within the stored conversation, stores
+   * the conversation the answer names, then opens the answer stream. Fails (nothing stored) when the
+   * stream-id request is refused or carries no text conversation id, or the stream cannot be opened.
+   */
+  async sendMsg(question: string): Promise<AnswerStream> {
+    const answer = await this.sendRequest('/business/dict/chatGPT/streamId', {
+      method: MethodsType.POST,
+      params: { question, conversationId: SpUtil.getString(CONVERSATION_ID) },
+    });
+    const { streamId, conversationId } = answer;
+    if (typeof conversationId !== 'string') throw new TypeError('The stream-id answer names no conversation');
+    if (typeof streamId !== 'string' && typeof streamId !== 'number') {
+      throw new TypeError('The stream-id answer carries no stream id');
+    }
+    await SpUtil.putString(CONVERSATION_ID, conversationId);
+    const url = `${Settings.streamBaseUrl}/chat/stream?streamId=${encodeURIComponent(String(streamId))}`;
+    return openAnswerStream(url);
+  }
+
+  /** Saves one message of the conversation; the answer is not read. */
+  async saveChatRecord(content: string, role: string): Promise<void> {
+    await this.sendRequest('/business/chatgpt/', {
+      method: MethodsType.POST,
+      params: { chatRole: role, chatContent: content },
+    });
+  }
+
+  /** One page of the saved conversation (newest first), or of the rows containing `chatContent`. */
+  async getChatRecord(page: number, chatContent = ''): Promise<GetChatRecordEntity> {
+    const answer = await this.sendRequest('/business/chatgpt/list', {
+      queryParamters: { pageNum: page, pageSize: 10, chatContent },
+    });
+    return GetChatRecordEntity.fromJson(answer);
+  }
 }
+
+/** Store key of the current conversation; absent before the first question. */
+export const CONVERSATION_ID = 'conversationId';

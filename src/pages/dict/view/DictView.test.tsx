@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetAppScope } from '../../../common/bloc/core';
 import { SpUtil } from '../../../utils/SpUtil';
+import { ChatBloc } from '../bloc/ChatBloc';
+import { SearchChatEvent } from '../bloc/ChatEvent';
 import { DictPage } from '../DictPage';
 import { DICT_TAB_LABELS } from './DictTabBar';
 import { CHAT_HINT, WORD_HINT } from './useMySearchBar';
@@ -38,5 +40,26 @@ describe('DictView tab bar', () => {
       expect(selectedTabs()).toEqual([view]);
       expect(screen.getByLabelText(hint)).toBeTruthy();
     }
+  });
+});
+
+describe('DictView on the AI partner view', () => {
+  it('shows the first persona without a stored one; its picture opens the chooser; text searches the history', async () => {
+    const chooser = jest.spyOn(ChatBloc.prototype, 'showChooser');
+    const events = jest.spyOn(ChatBloc.prototype, 'add');
+    render(<DictPage />);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('tab', { name: DICT_TAB_LABELS[2] }));
+    await act(async () => {});
+    fireEvent.press(await screen.findByTestId('persona-avatar'));
+    expect(chooser).toHaveBeenCalledTimes(1);
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('dict-search-input'), 'change', { nativeEvent: { text: 'mañana' } });
+      act(() => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(events.mock.calls.map((c) => c[0])).toContainEqual(new SearchChatEvent('mañana'));
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
@@ -12,11 +12,17 @@ import { UserAuthorizedState, UserBloc } from '../../login/bloc/UserBloc';
 import { loadDictTypeData } from '../../login/repository/loadDictTypeData';
 import { TabChangedBloc, TabChangedEvent } from '../../paraphrase/bloc/TabChangedBloc';
 import { YuLiaoKu } from '../corpus/YuLiaoKu';
+import { ChangeYangTuoEvent } from '../bloc/ChatEvent';
+import { ChooseYangTuoBloc } from '../bloc/ChooseYangTuoBloc';
+import { PERSONA_STORE_KEY } from '../chat/personas';
 import { VariablePage } from '../pages/VariablePage';
 import { DictTabBar } from './DictTabBar';
-import { DictTabPlaceholder } from './DictTabPlaceholder';
 import { MySearchBar } from './MySearchBar';
 import { useSearchTargets } from './SearchTargets';
+import { SpUtil } from '../../../utils/SpUtil';
+
+// The AI partner view loads when it is first shown, off the start path.
+const ChatGptPage = lazy(() => import('../chat/ChatGptPage').then((m) => ({ default: m.ChatGptPage })));
 
 /**
  * The dictionary tab: the search bar in the app bar, a green strip, the tab bar and its three
@@ -29,15 +35,18 @@ export function DictView() {
   // The selected view is the tab holder's state: the pager reports every change to it.
   const index = useBlocState(tabChangedBloc);
   const user = useBlocState(useBloc(UserBloc));
+  const chooseYangTuoBloc = useBloc(ChooseYangTuoBloc);
 
   useEffect(() => {
     // The corpus view reads its categories from the store; they are fetched once, in the background.
     loadDictTypeData('corpusData').catch((e: unknown) => log('corpus categories: not loaded', e));
+    // The search bar's persona picture: the stored persona, the first one when none is stored.
+    chooseYangTuoBloc.add(new ChangeYangTuoEvent(SpUtil.getInt(PERSONA_STORE_KEY, { defValue: 0 })));
     targets.dict.showHistory();
     const onSelected = () => tabChangedBloc.add(new TabChangedEvent(tabController.index));
     tabController.addListener(onSelected);
     return () => tabController.dispose();
-  }, [tabController, tabChangedBloc, targets]);
+  }, [tabController, tabChangedBloc, targets, chooseYangTuoBloc]);
 
   return (
     <View style={styles.fill}>
@@ -49,7 +58,12 @@ export function DictView() {
           <VariablePage key="dict" />,
           <YuLiaoKu key="corpus" />,
           user instanceof UserAuthorizedState ? (
-            <DictTabPlaceholder key="chat" name="ChatGptPage" />
+            <Suspense
+              key="chat"
+              fallback={<ActivityIndicator style={styles.fill} size="small" testID="chat-loading" />}
+            >
+              <ChatGptPage />
+            </Suspense>
           ) : (
             <View key="chat" />
           ),

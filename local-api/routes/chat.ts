@@ -1,0 +1,205 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ok, refuse, rows } from '../envelope';
+import { answerChunks, type StreamFault } from './chatStream';
+
+interface ChatRow {
+  searchValue: null;
+  createBy: null;
+  createTime: string;
+  updateBy: null;
+  updateTime: null;
+  remark: null;
+  params: Record<string, never>;
+  id: number;
+  userId: number;
+  chatRole: string;
+  chatContent: string;
+  chatTime: string;
+}
+
+interface Answers {
+  greetings: string[];
+  greetingAnswer: string[];
+  answers: string[][];
+}
+
+const ANSWERS: Answers = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'fixtures', 'chat', 'answers.json'), 'utf8'),
+);
+const EXPIRED = refuse(401, '登录状态已过期，请重新登录');
+const MAX_TEXT = 20000;
+
+/** What the next answer streams look like; set through the control endpoint. */
+interface StreamControl {
+  fault: StreamFault | null;
+  /** Streams left that the fault applies to. */
+  times: number;
+  pauseMs: number;
+  /** A generated answer of this many messages instead of the fixture's. */
+  messages: number | null;
+  /** Ends with a message that never gets its closing empty line. */
+  unterminatedTail: boolean;
+}
+
+const DEFAULT_PAUSE_MS = 150;
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The answer's pieces for a question: a fixed reply to a greeting, else one of the others in turn. */
+function piecesFor(question: string, turn: number, messages: number | null): string[] {
+  if (messages !== null)
+    return Array.from({ length: messages }, (_, i) => (i === 0 ? 'Palabra' : ` palabra${i}`));
+  if (ANSWERS.greetings.some((g) => question.toLowerCase().includes(g.toLowerCase())))
+    return ANSWERS.greetingAnswer;
+  return ANSWERS.answers[turn % ANSWERS.answers.length];
+}
+
+/**
+ * The AI partner: stream ids per question, the answer stream (under the stream base's path
+ * "/stream"), and the saved conversation kept per user in memory.
+ */
+export const chatRoutes: FastifyPluginAsync = async (api) => {
+  const records = new Map<string, ChatRow[]>();
+  const streams = new Map<string, string[]>();
+  let nextId = 1;
+  let nextStream = 1;
+  let nextConversation = 1;
+  const control: StreamControl = {
+    fault: null,
+    times: 0,
+    pauseMs: DEFAULT_PAUSE_MS,
+    messages: null,
+    unterminatedTail: false,
+  };
+
+  const userOf = (req: FastifyRequest) => api.sessions.userOfRequest(req);
+
+  api.post<{ Body: { question?: unknown; conversationId?: unknown } }>(
+    '/business/dict/chatGPT/streamId',
+    async (req) => {
+      const user = userOf(req);
+      if (!user) return EXPIRED;
+      const { question, conversationId } = req.body ?? {};
+      if (typeof question !== 'string' || question === '' || question.length > MAX_TEXT) {
+        return refuse(500, '问题不能为空');
+      }
+      const conversation =
+        typeof conversationId === 'string' && conversationId !== ''
+          ? conversationId
+          : `conv-${nextConversation++}`;
+      const streamId = `s${nextStream++}-${Date.now().toString(36)}`;
+      streams.set(streamId, piecesFor(question, nextStream, control.messages));
+      return { code: 200, msg: '操作成功', streamId, conversationId: conversation };
+    },
+  );
+
+  api.get<{ Querystring: { streamId?: string } }>('/stream/chat/stream', async (req, reply) => {
+    const pieces = streams.get(req.query.streamId ?? '');
+    if (!pieces) return reply.code(404).type('text/plain; charset=utf-8').send('unknown stream');
+    streams.delete(req.query.streamId ?? '');
+    const fault = control.times > 0 ? control.fault : null;
+    if (control.times > 0) control.times--;
+    return sendStream(
+      reply,
+      answerChunks(pieces, { fault, unterminatedTail: control.unterminatedTail }),
+      control.pauseMs,
+    );
+  });
+
+  api.post<{ Body: { chatRole?: unknown; chatContent?: unknown } }>('/business/chatgpt/', async (req) => {
+    const user = userOf(req);
+    if (!user) return EXPIRED;
+    const { chatRole, chatContent } = req.body ?? {};
+    if (typeof chatRole !== 'string' || typeof chatContent !== 'string' || chatContent.length > MAX_TEXT) {
+      return refuse(500, '保存失败');
+    }
+    const list = records.get(user) ?? [];
+    const time = now();
+    list.push({
+      searchValue: null,
+      createBy: null,
+      createTime: time,
+      updateBy: null,
+      updateTime: null,
+      remark: null,
+      params: {},
+      id: nextId++,
+      userId: Number(user) || 0,
+      chatRole,
+      chatContent,
+      chatTime: time,
+    });
+    records.set(user, list);
+    return ok();
+  });
+
+  api.get<{ Querystring: { pageNum?: string; pageSize?: string; chatContent?: string } }>(
+    '/business/chatgpt/list',
+    async (req) => {
+      const user = userOf(req);
+      if (!user) return EXPIRED;
+      const pageNum = positive(req.query.pageNum, 1);
+      const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
+      const keyword = req.query.chatContent ?? '';
+      const all = records.get(user) ?? [];
+      const matching: ChatRow[] = [];
+      for (let i = all.length - 1; i >= 0; i--) {
+        if (keyword === '' || all[i].chatContent.includes(keyword)) matching.push(all[i]);
+      }
+      return rows(matching.length, matching.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+    },
+  );
+
+  /** Test switch: how the next answer streams behave. */
+  api.post<{ Body: Partial<StreamControl> & { times?: number } }>('/__local/chat/stream', async (req) => {
+    const body = req.body ?? {};
+    control.fault = body.fault === 'cut' || body.fault === 'badutf8' ? body.fault : null;
+    control.times = control.fault ? positive(body.times, 1) : 0;
+    control.pauseMs = Number.isFinite(body.pauseMs) ? Math.max(0, Number(body.pauseMs)) : DEFAULT_PAUSE_MS;
+    control.messages = Number.isInteger(body.messages)
+      ? Math.min(Math.max(1, Number(body.messages)), 50000)
+      : null;
+    control.unterminatedTail = body.unterminatedTail === true;
+    return ok(control);
+  });
+};
+
+/** Writes the chunks with a pause before each, as a real chunked event stream; a cut drops the line. */
+function sendStream(reply: FastifyReply, chunks: (Buffer | 'cut')[], pauseMs: number): FastifyReply {
+  reply.hijack();
+  const res = reply.raw;
+  res.writeHead(200, {
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-cache',
+    'access-control-allow-origin': '*',
+    'x-accel-buffering': 'no',
+  });
+  res.flushHeaders();
+  let i = 0;
+  let timer: NodeJS.Timeout | null = null;
+  res.on('close', () => {
+    if (timer) clearTimeout(timer);
+  });
+  const step = () => {
+    timer = null;
+    if (res.destroyed) return;
+    const chunk = chunks[i++];
+    if (chunk === undefined) return void res.end();
+    if (chunk === 'cut') return void res.destroy();
+    res.write(chunk);
+    timer = setTimeout(step, pauseMs);
+  };
+  timer = setTimeout(step, pauseMs);
+  return reply;
+}

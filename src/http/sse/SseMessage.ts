@@ -1,0 +1,4 @@
+/** One message of an answer stream. */
+export class SseMessage {
+  constructor(readonly data: string) {}
+}

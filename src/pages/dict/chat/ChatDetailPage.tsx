@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Linking, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../common/bloc/core';
+import { useRefreshStatus } from '../../../common/views/useRefreshStatus';
+import { CommonDialog } from '../../../components/dialog/CommonDialog';
+import { showDialog } from '../../../components/dialog/DialogHost';
+import { ParaphraseRoute } from '../../../router/routes';
+import { DictUtil } from '../../../utils/DictUtil';
+import { log } from '../../../utils/log';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { PermissionUtil } from '../../../utils/PermissionUtil';
+import { SpUtil } from '../../../utils/SpUtil';
+import { UserAuthorizedState } from '../../login/bloc/UserState';
+import { UserBloc } from '../../login/bloc/UserBloc';
+import { ChatBloc } from '../bloc/ChatBloc';
+import { GetMoreRecordEvent } from '../bloc/ChatEvent';
+import { isPersonaRow, type GetChatRecordRows } from '../model/GetChatRecordEntity';
+import { CONVERSATION_ID } from '../repository/DictRepository';
+import { ChatInputBar, type RecognitionLanguage } from './ChatInputBar';
+import { chatRecognizer } from './chatRecognizer';
+import { ChatRowView } from './ChatRowView';
+import { shopLink } from './personas';
+import { RecordingWave } from './RecordingWave';
+import { useConversation } from './useConversation';
+
+export const NEW_CONVERSATION_TEXT = '是否要停止当前会话并开启新的会话？';
+
+function openShop(index: number): void {
+  const link = shopLink(index);
+  Linking.canOpenURL(link)
+    .then((can) => (can ? Linking.openURL(link) : undefined))
+    .catch((e: unknown) => log('shop link not opened', String(e)));
+}
+
+function wordTap(word: string): void {
+  log(word);
+  void NavigatorUtil.push(new ParaphraseRoute({ word, content: '', origin: '' }));
+}
+
+/** The conversation with the chosen persona: newest row at the bottom, questions typed or spoken. */
+export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] }) {
+  const chatBloc = useBloc(ChatBloc);
+  const user = useBlocState(useBloc(UserBloc));
+  const talk = useConversation();
+  const { noMoreData } = useRefreshStatus(chatBloc.refreshController);
+  const [voiceInput, setVoiceInput] = useState(false);
+  const [isRecording, setIsRecording] = useState(false);
+  const [language, setLanguage] = useState<RecognitionLanguage>('西语');
+  const [text, setText] = useState('');
+  const [pageNum, setPageNum] = useState(1);
+  const { addRecordAndGetAnswer } = talk;
+
+  useEffect(() => {
+    void PermissionUtil.requestPermission();
+  }, []);
+  // The recognizer's handlers are the last installer's; each new page installs its own.
+  const ask = useCallback(
+    (question: string) => void addRecordAndGetAnswer(question),
+    [addRecordAndGetAnswer],
+  );
+  useEffect(() => {
+    chatRecognizer.setHandlers({
+      onFinalText: (recognised) => {
+        log(recognised);
+        if (recognised !== null) ask(recognised);
+      },
+      onStarted: () => log('startRecognition'),
+      onStopped: () => {},
+    });
+  }, [ask]);
+
+  const avatar = user instanceof UserAuthorizedState ? (user.userInfo.user?.avatar ?? '') : '';
+  const speakerRow =
+    list[0] && isPersonaRow(list[0]) && talk.voiceReady && !DictUtil.isChinese(list[0].chatContent);
+
+  const startTalk = () => {
+    setIsRecording(true);
+    chatRecognizer
+      .start()
+      .catch((e: unknown) => log(`Failed start the recognition: '${(e as Error)?.message ?? e}'.`));
+  };
+  const endTalk = () => {
+    if (!isRecording) return;
+    setIsRecording(false);
+    chatRecognizer
+      .start()
+      .catch((e: unknown) => log(`Failed start the recognition: '${(e as Error)?.message ?? e}'.`));
+  };
+  const newConversation = () =>
+    showDialog(() => (
+      <CommonDialog
+        content={NEW_CONVERSATION_TEXT}
+        cancelText="点错了"
+        confirmText="确认"
+        onConfirm={() => void SpUtil.remove(CONVERSATION_ID)}
+      />
+    ));
+
+  return (
+    <View style={styles.page} testID="chat-detail">
+      <FlatList
+        testID="chat-list"
+        inverted
+        style={styles.fill}
+        data={list}
+        keyExtractor={(_row, i) => String(list.length - i)}
+        renderItem={({ item, index }) => (
+          <ChatRowView
+            row={item}
+            persona={talk.selectedItems}
+            avatar={avatar}
+            showSpeaker={index === 0 && !!speakerRow}
+            live={index === 0 && !talk.answerDone}
+            onWord={wordTap}
+            onPersona={() => openShop(talk.selectedItems)}
+            onSpeaker={talk.toggleSpeaker}
+          />
+        )}
+        onEndReached={() => {
+          if (noMoreData || list.length === 0) return;
+          chatBloc.add(new GetMoreRecordEvent(pageNum + 1));
+          setPageNum(pageNum + 1);
+        }}
+        onEndReachedThreshold={0.2}
+      />
+      {isRecording ? <RecordingWave /> : null}
+      <ChatInputBar
+        answerDone={talk.answerDone}
+        voiceInput={voiceInput}
+        isRecording={isRecording}
+        language={language}
+        text={text}
+        onText={setText}
+        onMode={() => (talk.answerDone ? setVoiceInput(!voiceInput) : talk.stop())}
+        onNewConversation={newConversation}
+        onSubmit={() => {
+          void addRecordAndGetAnswer(text).then((taken) => taken && setText(''));
+        }}
+        onSend={() => {
+          void addRecordAndGetAnswer(text);
+          setText('');
+        }}
+        onTalkStart={startTalk}
+        onTalkEnd={endTalk}
+        onLanguage={(choice) => {
+          setLanguage(choice);
+          void chatRecognizer.setLanguage(choice === '中文' ? 'zh-CN' : 'es-ES');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});
