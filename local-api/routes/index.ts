@@ -8,6 +8,8 @@ import { entryRoutes } from './entry';
 import { localRoutes } from './local';
 import { messageRoutes } from './messages';
 import { speechRoutes } from './speech';
+import { videoRoutes } from './video';
+import { vodRoutes } from './vod';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
 export const routes: FastifyPluginAsync[] = [
@@ -19,4 +21,6 @@ export const routes: FastifyPluginAsync[] = [
   entryRoutes,
   dictRoutes,
   speechRoutes,
+  videoRoutes,
+  vodRoutes,
 ];
