@@ -7,6 +7,7 @@ import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
+import { VideoDetailPage } from '../pages/video/VideoDetailPage';
 import { WebViewPage } from '../pages/webview/WebViewPage';
 import { WelcomePage } from '../pages/welcome/WelcomePage';
 import type { NetGuard } from './NetGuard';
@@ -102,7 +103,7 @@ export class AppRouter {
       entry(RelationRoute, PlaceholderPage, guard),
       entry(SentenceSourceRoute, PlaceholderPage),
       entry(GoogleSearchRoute, PlaceholderPage),
-      entry(VideoDetailRoute, PlaceholderPage),
+      entry(VideoDetailRoute, VideoDetailPage.wrappedRoute),
       entry(AlbumDetailRoute, PlaceholderPage),
       entry(SearchRoute, PlaceholderPage),
       entry(BannerDetailRoute, PlaceholderPage),

@@ -4,7 +4,7 @@ import * as MediaLibrary from 'expo-media-library';
 import type { GalleryLayer } from './types';
 
 export const gallery = {
-  async saveImage(bytes: Uint8Array, fileName: string) {
+  async saveImage(bytes: Uint8Array, fileName: string, _quality: number) {
     try {
       const file = new File(Paths.cache, fileName);
       if (file.exists) file.delete();

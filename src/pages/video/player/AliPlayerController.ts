@@ -5,6 +5,7 @@ import {
   InfoCode,
   PlayerStateCode,
   SEEK_ACCURATE,
+  SEEK_INACCURATE,
   type VodPlayer,
   type VodPlayerListeners,
 } from '../../../platform/vod_player/types';
@@ -79,6 +80,30 @@ export class AliPlayerController {
     if (this.disposed) return;
     this.version++;
     for (const fn of this.listeners) fn();
+  }
+
+  /** Each rebuild of the page hands over the lesson list of its success state. */
+  takeClassList(entity: ClassListEntity): void {
+    this.classListEntity = entity;
+  }
+
+  /** The seek slider: a drag starts, moves (with a preview where there are thumbnails) and ends. */
+  seekStart(): void {
+    this.rebuild(() => {
+      this.isSeeking = true;
+      this.isLoading = false;
+    });
+  }
+
+  seekChanged(value: number): void {
+    const ms = Math.ceil(value);
+    if (this.thumbnailReady) this.player.requestBitmapAtPosition(ms);
+    this.rebuild(() => (this.currentPosition = ms));
+  }
+
+  seekEnd(value: number): void {
+    this.isSeeking = false;
+    this.player.seekTo(Math.ceil(value), SEEK_INACCURATE);
   }
 
   installListeners(extra: Partial<VodPlayerListeners> = {}): void {
