@@ -122,6 +122,9 @@ export const videoRoutes: FastifyPluginAsync = async (api) => {
     },
   );
 
+  // The WeChat app's side of a share; journeys read what arrived through the last request.
+  api.get('/__local/wechat/share', async () => ok());
+
   api.get<{ Querystring: { videoId?: string; classId?: string } }>(
     '/business/vod/getVideoPlayAuth',
     async (req) => {

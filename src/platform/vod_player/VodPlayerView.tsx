@@ -6,6 +6,11 @@ import { loadVideoModule, type Engine, type VideoModule } from './videoModule';
 import { registerView, unregisterView } from './viewRegistry';
 
 /** The video surface: reports its id at once and shows the engine the player binds to it. */
+// A video element does not stretch to its insets: it needs its size spelled out.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});
+
 export function VodPlayerView({ style, onViewCreated }: VodPlayerViewProps) {
   const [mod, setMod] = useState<VideoModule | null>(null);
   const [engine, setEngine] = useState<Engine | null>(null);
@@ -30,7 +35,7 @@ export function VodPlayerView({ style, onViewCreated }: VodPlayerViewProps) {
           player={engine}
           nativeControls={false}
           contentFit="contain"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
         />
       ) : null}
     </View>
