@@ -31,12 +31,7 @@ export function VodPlayerView({ style, onViewCreated }: VodPlayerViewProps) {
   return (
     <View style={style} testID="vod-player-view">
       {VideoView && engine ? (
-        <VideoView
-          player={engine}
-          nativeControls={false}
-          contentFit="contain"
-          style={styles.fill}
-        />
+        <VideoView player={engine} nativeControls={false} contentFit="contain" style={styles.fill} />
       ) : null}
     </View>
   );

@@ -42,6 +42,7 @@ export class WebVodPlayer implements VodPlayer {
   private wantPlay = false;
   private destroyed = false;
   private subscriptions: { remove(): void }[] = [];
+  private readyPoll: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
     this.engineReady = loadVideoModule().then((m) => {
@@ -113,6 +114,7 @@ export class WebVodPlayer implements VodPlayer {
   destroy(): void {
     this.stop();
     this.destroyed = true;
+    clearInterval(this.readyPoll);
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
     this.engine?.release();
@@ -181,6 +183,22 @@ export class WebVodPlayer implements VodPlayer {
     // Loading a new file resets the element's rate; the cloud player keeps it across sources.
     engine.playbackRate = this.rate;
     if (!this.wantPlay) engine.pause();
+    this.waitForMedia(engine, this.generation);
+  }
+
+  /**
+   * The engine reports "ready" only when its status changes, and after one file has played it
+   * stays ready while the next one loads: the new file is ready once its length is known.
+   */
+  private waitForMedia(engine: Engine, generation: number): void {
+    clearInterval(this.readyPoll);
+    this.readyPoll = setInterval(() => {
+      if (generation !== this.generation || this.destroyed) return clearInterval(this.readyPoll);
+      const d = engine.duration;
+      if (!(Number.isFinite(d) && d > 0 && engine.status === 'readyToPlay')) return;
+      clearInterval(this.readyPoll);
+      this.onReady(engine);
+    }, 50);
   }
 
   private setState(state: number): void {
@@ -190,10 +208,7 @@ export class WebVodPlayer implements VodPlayer {
   }
 
   private onReady(engine: Engine): void {
-    if (!this.awaitingReady) {
-      this.l.onLoadingEnd?.();
-      return;
-    }
+    if (!this.awaitingReady) return;
     this.awaitingReady = false;
     if (this.pendingSeekMs !== null) engine.currentTime = Math.max(0, this.pendingSeekMs) / 1000;
     this.pendingSeekMs = null;
@@ -219,7 +234,7 @@ export class WebVodPlayer implements VodPlayer {
   private listen(engine: Engine): void {
     this.subscriptions.push(
       engine.addListener('statusChange', ({ status, error }) => {
-        if (status === 'readyToPlay') this.onReady(engine);
+        if (status === 'readyToPlay' && !this.awaitingReady) this.l.onLoadingEnd?.();
         else if (status === 'loading' && !this.awaitingReady) this.l.onLoadingBegin?.();
         else if (status === 'error' && this.info) {
           this.awaitingReady = false;

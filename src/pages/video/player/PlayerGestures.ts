@@ -35,15 +35,13 @@ export class PlayerGestures {
   width = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
+  /** Vertical and horizontal drags; a tap is the area's own press (it never moved). */
   readonly gesture;
 
   constructor(
     private readonly c: AliPlayerController,
     private readonly panels: PlayerPanels,
   ) {
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .onEnd((_e, ok) => ok && this.tap());
     const vertical = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-8, 8])
@@ -58,7 +56,7 @@ export class PlayerGestures {
       .onStart((e) => this.horizontalStart(e.absoluteX))
       .onUpdate((e) => (this.horizontalDistance = e.absoluteX - this.dragStartX))
       .onEnd(() => this.horizontalEnd());
-    this.gesture = Gesture.Race(vertical, horizontal, tap);
+    this.gesture = Gesture.Race(vertical, horizontal);
   }
 
   setWidth(width: number): void {

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { MyStyle } from '../../../common/MyStyle';
@@ -84,7 +84,7 @@ export function PlayerOverlay({ c, panels, gestures: g, width, height, landscape
         </View>
       ) : null}
       <GestureDetector gesture={g.gesture}>
-        <View style={StyleSheet.absoluteFill} testID="player-gesture-area" />
+        <Pressable style={StyleSheet.absoluteFill} testID="player-gesture-area" onPress={() => g.tap()} />
       </GestureDetector>
       {controls && unlocked ? (
         <View style={{ position: 'absolute', top: h(10), right: w(5) }}>
