@@ -42,22 +42,34 @@ export class PlayerGestures {
     private readonly c: AliPlayerController,
     private readonly panels: PlayerPanels,
   ) {
+    // Named handlers, not inline ones: the gesture builder would otherwise turn them into
+    // worklets, which lose `this`.
     const vertical = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-8, 8])
       .failOffsetX([-8, 8])
-      .onStart((e) => void this.verticalStart(e.absoluteX, e.absoluteY))
-      .onUpdate((e) => void this.verticalUpdate(e.absoluteY))
-      .onEnd(() => this.c.rebuild(() => (this.showAdjustTip = false)));
+      .onStart(this.onVerticalStart)
+      .onUpdate(this.onVerticalUpdate)
+      .onEnd(this.onVerticalEnd);
     const horizontal = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX([-8, 8])
       .failOffsetY([-8, 8])
-      .onStart((e) => this.horizontalStart(e.absoluteX))
-      .onUpdate((e) => (this.horizontalDistance = e.absoluteX - this.dragStartX))
-      .onEnd(() => this.horizontalEnd());
+      .onStart(this.onHorizontalStart)
+      .onUpdate(this.onHorizontalUpdate)
+      .onEnd(this.onHorizontalEnd);
     this.gesture = Gesture.Race(vertical, horizontal);
   }
+
+  private readonly onVerticalStart = (e: { absoluteX: number; absoluteY: number }) =>
+    void this.verticalStart(e.absoluteX, e.absoluteY);
+  private readonly onVerticalUpdate = (e: { absoluteY: number }) => void this.verticalUpdate(e.absoluteY);
+  private readonly onVerticalEnd = () => this.c.rebuild(() => (this.showAdjustTip = false));
+  private readonly onHorizontalStart = (e: { absoluteX: number }) => this.horizontalStart(e.absoluteX);
+  private readonly onHorizontalUpdate = (e: { absoluteX: number }) => {
+    this.horizontalDistance = e.absoluteX - this.dragStartX;
+  };
+  private readonly onHorizontalEnd = () => this.horizontalEnd();
 
   setWidth(width: number): void {
     this.width = width;

@@ -4,7 +4,7 @@ import { PlayerStateCode } from '../../../platform/vod_player/types';
 import { PlayIndexCubit } from '../bloc/PlayIndexCubit';
 import { AliPlayerController } from './AliPlayerController';
 import { FakeVodPlayer } from './fakeVodPlayer';
-import { percentOf, adjusted } from './PlayerGestures';
+import { adjusted, percentOf, PlayerGestures } from './PlayerGestures';
 import { PlayerPanels, timedCloseLabel } from './PlayerPanels';
 
 jest.mock('../../../platform/brightness', () => ({
@@ -118,4 +118,54 @@ describe('vertical drags', () => {
     [0.5, '50%'],
     [1, '100%'],
   ])('shows %p as %s', (v, text) => expect(percentOf(v)).toBe(text));
+});
+
+describe('gesture area', () => {
+  const withGestures = () => {
+    const parts = setUp();
+    const g = new PlayerGestures(parts.c, parts.panels);
+    g.setWidth(390);
+    return { ...parts, g };
+  };
+
+  it('a tap shows the controls for 5 s; a tap while a panel is open only closes the panel', () => {
+    const { c, panels, g } = withGestures();
+    c.showControls = false;
+    g.tap();
+    expect(c.showControls).toBe(true);
+    act(() => jest.advanceTimersByTime(4900));
+    expect(c.showControls).toBe(true);
+    act(() => jest.advanceTimersByTime(200));
+    expect(c.showControls).toBe(false);
+    panels.toggleMore();
+    act(() => jest.advanceTimersByTime(120));
+    g.tap();
+    act(() => jest.advanceTimersByTime(120));
+    expect([c.showControls, panels.panelOpen]).toEqual([false, 0]);
+    g.tap();
+    expect(c.showControls).toBe(true);
+  });
+
+  it('a horizontal drag of half the width seeks by half the duration, inaccurately', () => {
+    const { player, c, g } = withGestures();
+    c.currentPosition = 10_000;
+    c.videoDuration = 600_000;
+    g.horizontalStart(100);
+    g.horizontalDistance = 195;
+    g.horizontalEnd();
+    expect(player.calls).toEqual([['seekTo', 310_000, 16]]);
+    expect(c.isSeeking).toBe(false);
+  });
+
+  it('a vertical drag on the right half sets the volume from 0.5; one at the middle counts as right', async () => {
+    const { player, g } = withGestures();
+    await g.verticalStart(195, 300);
+    await g.verticalUpdate(250);
+    await g.verticalUpdate(200);
+    expect([g.adjustVolume, g.volume]).toEqual([true, 1]);
+    expect(player.calls).toEqual([
+      ['setVolume', 1],
+      ['setVolume', 1],
+    ]);
+  });
 });

@@ -36,24 +36,33 @@ class SliderDrag {
   private width = 0;
   private value = 0;
 
+  // Named handlers, not inline ones: the gesture builder would otherwise turn them into worklets,
+  // which lose `this`.
+  private readonly handleStart = () => {
+    this.props?.onChangeStart(this.toValue(this.fraction));
+    this.value = this.fraction;
+    this.changed(clamp01(this.value));
+  };
+
+  private readonly handleChange = (e: { changeX: number }) => {
+    const extent = Math.max(0, this.width - 2 * THUMB_RADIUS);
+    if (extent > 0) this.value += e.changeX / extent;
+    this.changed(clamp01(this.value));
+  };
+
+  private readonly handleEnd = () => {
+    this.props?.onChangeEnd(this.toValue(clamp01(this.value)));
+    this.value = 0;
+  };
+
   readonly gesture = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetX([-4, 4])
     .failOffsetY([-20, 20])
-    .onStart(() => {
-      this.props?.onChangeStart(this.toValue(this.fraction));
-      this.value = this.fraction;
-      this.changed(clamp01(this.value));
-    })
-    .onChange((e) => {
-      const extent = Math.max(0, this.width - 2 * THUMB_RADIUS);
-      if (extent > 0) this.value += e.changeX / extent;
-      this.changed(clamp01(this.value));
-    })
-    .onEnd(() => {
-      this.props?.onChangeEnd(this.toValue(clamp01(this.value)));
-      this.value = 0;
-    });
+    .onStart(this.handleStart)
+    .onChange(this.handleChange)
+    .onEnd(this.handleEnd)
+    .withTestId('seek-drag');
 
   update(props: AliyunSliderProps, fraction: number, width: number): void {
     this.props = props;
