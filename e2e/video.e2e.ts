@@ -124,3 +124,45 @@ test('sharing a lesson sends its encoded link; the course page shows its details
   await expect(page.getByTestId('html-view')).toBeVisible();
   await expect(page.getByTestId('qr-image')).toBeVisible();
 });
+
+test('custom timed close, full screen with its lock, and a seek by dragging the thumb', async ({
+  page,
+  api,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await journey(page, 'push', 'VideoDetailRoute', { albumId: '13' });
+  await expect.poll(() => lastAuthLesson(api)).toBe('13001');
+  await expect.poll(async () => (await video(page))?.paused).toBe(false);
+
+  // Dragging the thumb to the far right seeks near the end.
+  await showControls(page);
+  const thumb = page.getByTestId('seek-slider-thumb');
+  const box = (await thumb.boundingBox())!;
+  const track = (await page.getByTestId('seek-slider').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.6, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(track.x + track.width * 0.9, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(2.5);
+
+  // A custom time of 0:00 pauses one second after playback runs.
+  await showControls(page);
+  await page.getByTestId('more-button').click();
+  await page.getByText('定时关闭').click();
+  await page.getByText('自定义').click();
+  await page.getByTestId('time-wheel-confirm').click();
+  await expect.poll(async () => (await video(page))?.paused, { timeout: 5000 }).toBe(true);
+
+  await showControls(page);
+  await page.getByTestId('full-screen').click();
+  await expect(page.getByTestId('landscape-bar')).toBeVisible();
+  await expect(page.getByTestId('course-header')).toBeHidden();
+  await page.getByTestId('lock-button').click();
+  await expect(page.getByTestId('landscape-bar')).toHaveCount(0);
+  await expect(page.getByTestId('lock-button')).toBeVisible();
+  await page.getByTestId('lock-button').click();
+  await page.getByTestId('exit-full-screen').click();
+  await expect(page.getByTestId('course-header')).toBeVisible();
+});
