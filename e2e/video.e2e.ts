@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LocalApi } from '../local-api/testing';
-import { expect, journey, openApp, test } from './fixtures';
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('phone-input').fill('13800000000');
-  await page.getByTestId('verify-code-input').fill('123456');
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('root-tab-1')).toBeVisible();
-}
+import { expect, journey, openApp, signIn, test } from './fixtures';
 
 /** The video element's playback state. */
 function video(page: Page) {

@@ -1,4 +1,5 @@
-import { auditFields, defineParams, defineRecord, field, registerRecord } from '../../../generated/json';
+import { defineParams, defineRecord, field, registerRecord } from '../../../generated/json';
+import { subjectFields } from './subject_entity';
 import { albumFields } from './albumFields';
 
 export class SubjectAndAlbumsDataAlbumListParams extends defineParams(
@@ -18,14 +19,7 @@ registerRecord(SubjectAndAlbumsDataParams);
 
 /** One course subject with its albums. */
 export class SubjectAndAlbumsData extends defineRecord('SubjectAndAlbumsData', {
-  ...auditFields(() => SubjectAndAlbumsDataParams),
-  id: field.int(),
-  subjectName: field.text(),
-  /** A full image URL, used as it is. */
-  subjectIcon: field.text(),
-  subjectSort: field.int(),
-  status: field.text(),
-  delFlag: field.text(),
+  ...subjectFields(() => SubjectAndAlbumsDataParams),
   /** Absent counts as no albums. */
   albumList: field.listOf(field.record(() => SubjectAndAlbumsDataAlbumList)),
 }) {}
