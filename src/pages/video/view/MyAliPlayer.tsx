@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { PlayIndexCubit } from '../bloc/PlayIndexCubit';
 import { AliPlayerController } from '../player/AliPlayerController';
 import { PlayerGestures } from '../player/PlayerGestures';
 import { PlayerPanels } from '../player/PlayerPanels';
+import { watchConnectivity } from '../player/watchConnectivity';
 import { PlayerOverlay } from './PlayerOverlay';
 
 interface Parts {
@@ -22,23 +23,6 @@ function makeParts(playIndex: PlayIndexCubit): Parts {
   const c = new AliPlayerController(createVodPlayer(), playIndex);
   const panels = new PlayerPanels(c);
   return { c, panels, gestures: new PlayerGestures(c, panels) };
-}
-
-/** Wi-Fi → mobile data pauses; back to Wi-Fi after mobile data or no connection plays. */
-function watchConnectivity(c: AliPlayerController, initial: Promise<NetInfoStateType>) {
-  let current: NetInfoStateType | null = null;
-  void initial.then((t) => (current ??= t));
-  let unsubscribe: (() => void) | null = null;
-  const resubscribe = () => {
-    unsubscribe?.();
-    unsubscribe = NetInfo.addEventListener((state) => {
-      const kind = state.type;
-      if (kind === 'cellular') c.player.pause();
-      else if (kind === 'wifi' && (current === 'cellular' || current === 'none')) c.player.play();
-      current = kind;
-    });
-  };
-  return { resubscribe, cancel: () => unsubscribe?.() };
 }
 
 /** The video area of the course page: the cloud player's view under its overlay. */
