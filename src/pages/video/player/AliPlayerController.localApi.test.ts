@@ -80,6 +80,17 @@ describe('progress on every lesson switch', () => {
     },
   );
 
+  it('previous uploads the lesson left under its own id, then starts the one before at its own position', async () => {
+    await new VideoRepository().uploadProgress('12', '1', '1500');
+    const { c, player, settle } = await setUp({ classId: 2, progress: 0 });
+    await playTo(c, player, 2200);
+    c.playPrevious();
+    await settle();
+    expect(await lastUpload()).toEqual({ albumId: '12', classId: '2', progress: '2200' });
+    expect([c.currentIndex, c.shownPosition]).toEqual([0, 1500]);
+    expect(player.calls).toContainEqual(['seekTo', 1500, SEEK_ACCURATE]);
+  });
+
   it('previous on the first lesson and next on the last upload nothing', async () => {
     const { c } = await setUp({ classId: 1, progress: 0 });
     c.playPrevious();
