@@ -5,7 +5,7 @@ import { watchConnectivity } from './watchConnectivity';
 
 const addListener = NetInfo.addEventListener as jest.Mock;
 
-function setUp(initial: NetInfoStateType) {
+function setUp(initial: string) {
   const player = new FakeVodPlayer();
   const removers: jest.Mock[] = [];
   addListener.mockImplementation(() => {
@@ -13,8 +13,8 @@ function setUp(initial: NetInfoStateType) {
     removers.push(remove);
     return remove;
   });
-  const watch = watchConnectivity({ player }, Promise.resolve(initial));
-  const change = (type: NetInfoStateType) =>
+  const watch = watchConnectivity({ player }, Promise.resolve(initial as NetInfoStateType));
+  const change = (type: string) =>
     (addListener.mock.calls[addListener.mock.calls.length - 1][0] as (s: NetInfoState) => void)({
       type,
     } as NetInfoState);
