@@ -35,3 +35,13 @@ export async function journey(page: Page, fn: string, ...args: unknown[]): Promi
     [fn, args] as const,
   );
 }
+
+/** Signs in on the login page with the stand-in's test code and waits for the shell. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('phone-input').fill('13800000000');
+  await page.getByTestId('verify-code-input').fill('123456');
+  await page.getByTestId('agree-box').click();
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('root-tab-1')).toBeVisible();
+}

@@ -12,6 +12,8 @@ import { messageRoutes } from './messages';
 import { mineRoutes } from './mine';
 import { recognitionRoutes } from './recognition';
 import { speechRoutes } from './speech';
+import { videoRoutes } from './video';
+import { vodRoutes } from './vod';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
 export const routes: FastifyPluginAsync[] = [
@@ -27,4 +29,6 @@ export const routes: FastifyPluginAsync[] = [
   corpusRoutes,
   recognitionRoutes,
   chatRoutes,
+  videoRoutes,
+  vodRoutes,
 ];

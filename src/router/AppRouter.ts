@@ -47,6 +47,9 @@ const ConjugationsPage = lazyPage(() =>
 );
 const ModifyPage = lazyPage(() => import('../pages/modify/ModifyPage').then((m) => m.ModifyPage));
 const RootPage = lazyPage(() => import('../pages/root/RootPage').then((m) => m.RootPage));
+const VideoDetailPage = lazyPage(() =>
+  import('../pages/video/VideoDetailPage').then((m) => m.VideoDetailPage.wrappedRoute),
+);
 const WebViewPage = lazyPage(() => import('../pages/webview/WebViewPage').then((m) => m.WebViewPage));
 const WelcomePage = lazyPage(() => import('../pages/welcome/WelcomePage').then((m) => m.WelcomePage));
 
@@ -129,7 +132,7 @@ export class AppRouter {
       entry(RelationRoute, RelationPage, guard),
       entry(SentenceSourceRoute, SentenceSourcePage),
       entry(GoogleSearchRoute, PlaceholderPage),
-      entry(VideoDetailRoute, PlaceholderPage),
+      entry(VideoDetailRoute, VideoDetailPage),
       entry(AlbumDetailRoute, PlaceholderPage),
       entry(SearchRoute, PlaceholderPage),
       entry(BannerDetailRoute, PlaceholderPage),

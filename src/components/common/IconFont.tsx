@@ -39,6 +39,20 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe901: 'pause', // pause it
   0xe902: 'stop-circle-outline', // stop an arriving answer
   0xe903: 'close', // close the persona chooser
+  0xe6a0: 'share-variant', // share a lesson
+  0xe6a1: 'account-group', // learners of a course
+  0xe6a2: 'skip-previous', // previous lesson
+  0xe6a3: 'play', // play
+  0xe6a4: 'pause', // pause
+  0xe6a5: 'skip-next', // next lesson
+  0xe6a6: 'fullscreen', // full screen
+  0xe6a7: 'fullscreen-exit', // leave full screen
+  0xe6a8: 'lock', // player controls locked
+  0xe6a9: 'lock-open-variant', // player controls unlocked
+  0xe6aa: 'dots-vertical', // player settings
+  0xe6ab: 'arrow-left', // leave the player's full screen
+  0xe6ac: 'play-circle', // the lesson that plays
+  0xe6ad: 'play-circle-outline', // another lesson
 };
 
 /** Codes of the standard icons above. */
