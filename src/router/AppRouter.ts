@@ -3,6 +3,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
+import { VocabularyNotebookDetailPage } from '../pages/mine/vocabulary/VocabularyNotebookDetailPage';
+import { VocabularyNotebookPage } from '../pages/mine/vocabulary/VocabularyNotebookPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
@@ -95,8 +97,8 @@ export class AppRouter {
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.
       entry(ConjugationsRoute, ConjugationsPage.wrappedRoute),
-      entry(VocabularyNotebookRoute, PlaceholderPage, guard),
-      entry(VocabularyNotebookDetailRoute, PlaceholderPage),
+      entry(VocabularyNotebookRoute, VocabularyNotebookPage, guard),
+      entry(VocabularyNotebookDetailRoute, VocabularyNotebookDetailPage),
       entry(ProblemFeedbackRoute, PlaceholderPage),
       entry(ExampleSentenceRoute, PlaceholderPage),
       entry(RelationRoute, PlaceholderPage, guard),

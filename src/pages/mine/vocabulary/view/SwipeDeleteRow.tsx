@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+
+import type { SwipeDeleteRowProps } from './SwipeDeleteRowImpl';
+
+// The swipe pulls in the animation library: it loads with the first list that shows rows, not
+// with the app. Until then the row shows without its action.
+const Impl = lazy(() => import('./SwipeDeleteRowImpl'));
+
+export function SwipeDeleteRow(props: SwipeDeleteRowProps) {
+  return (
+    <Suspense fallback={props.children}>
+      <Impl {...props} />
+    </Suspense>
+  );
+}
