@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 
+import { loadSwipeRow } from './loadSwipeRow';
 import type { SwipeDeleteRowProps } from './SwipeDeleteRowImpl';
 
 // The swipe pulls in the animation library: it loads with the first list that shows rows, not
 // with the app. Until then the row shows without its action.
-const Impl = lazy(() => import('./SwipeDeleteRowImpl'));
+const Impl = lazy(loadSwipeRow);
 
 export function SwipeDeleteRow(props: SwipeDeleteRowProps) {
   return (
