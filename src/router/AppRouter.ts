@@ -6,6 +6,7 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { VocabularyNotebookDetailPage } from '../pages/mine/vocabulary/VocabularyNotebookDetailPage';
 import { VocabularyNotebookPage } from '../pages/mine/vocabulary/VocabularyNotebookPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
+import { ParaphraseInterimPage } from '../pages/paraphrase/ParaphraseInterimPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
@@ -87,7 +88,7 @@ export class AppRouter {
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
       entry(SettingRoute, PlaceholderPage),
-      entry(ParaphraseRoute, EntryPlaceholderPage, guard),
+      entry(ParaphraseRoute, ParaphraseInterimPage, guard),
       entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
       entry(AccountAndSecurityRoute, PlaceholderPage),
       entry(MessageRoute, PlaceholderPage, guard),
