@@ -47,6 +47,7 @@ export function FavHeart({ word, content, color = HEART_RED, testID = 'fav-heart
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ checked: saved }}
+      accessibilityLabel={saved ? '已收藏' : '未收藏'}
       hitSlop={8}
       onPress={() =>
         saved ? void removeFavourite(favCubit, word) : showFavBottomSheet(word, content, favCubit)

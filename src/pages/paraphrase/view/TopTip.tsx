@@ -107,39 +107,43 @@ export function TopTip({ word, content }: Props) {
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (
-    <Animated.View
-      {...drag.panHandlers}
-      testID="top-tip"
-      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      style={[styles.banner, { paddingTop: h(17), transform: [{ translateY }] }]}
-    >
-      <View style={[styles.row, { paddingHorizontal: w(20) }]}>
-        <Pressable testID="top-tip-speaker" onPress={() => void speak()}>
-          <IconFont code={0xe65e} size={18} color="#FFFFFF" />
-        </Pressable>
-        <Text style={[styles.word, { fontSize: sp(36), marginHorizontal: w(10) }]} testID="top-tip-word">
-          {word}
-        </Text>
-        <FavHeart word={word} content={content} testID="top-tip-heart" />
-      </View>
-      <View style={{ height: h(15) }} />
-      {tip instanceof ShowTipSate ? (
-        <>
-          <Text style={[styles.meaning, { fontSize: sp(14), paddingLeft: w(20) }]} testID="top-tip-meaning">
-            {tip.data.meaning ?? ''}
-          </Text>
-          <View style={[styles.divider, { marginTop: h(20), marginBottom: h(13) }]} />
-          <Pressable onPress={openEntry} style={{ marginBottom: h(11) }}>
-            <Text style={[styles.link, { fontSize: sp(14) }]}>{MORE_LINK}</Text>
+    // Clipped, so the banner slides in from under the app bar.
+    <View style={styles.clip}>
+      <Animated.View
+        {...drag.panHandlers}
+        testID="top-tip"
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        style={[styles.banner, { paddingTop: h(17), transform: [{ translateY }] }]}
+      >
+        <View style={[styles.row, { paddingHorizontal: w(20) }]}>
+          <Pressable testID="top-tip-speaker" onPress={() => void speak()}>
+            <IconFont code={0xe65e} size={18} color="#FFFFFF" />
           </Pressable>
-        </>
-      ) : null}
-    </Animated.View>
+          <Text style={[styles.word, { fontSize: sp(36), marginHorizontal: w(10) }]} testID="top-tip-word">
+            {word}
+          </Text>
+          <FavHeart word={word} content={content} testID="top-tip-heart" />
+        </View>
+        <View style={{ height: h(15) }} />
+        {tip instanceof ShowTipSate ? (
+          <>
+            <Text style={[styles.meaning, { fontSize: sp(14), paddingLeft: w(20) }]} testID="top-tip-meaning">
+              {tip.data.meaning ?? ''}
+            </Text>
+            <View style={[styles.divider, { marginTop: h(20), marginBottom: h(13) }]} />
+            <Pressable onPress={openEntry} style={{ marginBottom: h(11) }}>
+              <Text style={[styles.link, { fontSize: sp(14) }]}>{MORE_LINK}</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: MyStyle.greenColor, zIndex: 1 },
+  clip: { overflow: 'hidden' },
+  banner: { backgroundColor: MyStyle.greenColor },
   row: { flexDirection: 'row', alignItems: 'center' },
   word: { flex: 1, color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
   meaning: { color: '#FFFFFF', fontWeight: '500' },

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { Pressable } from 'react-native';
 
 import { loadSwipeRow } from './loadSwipeRow';
 import type { SwipeDeleteRowProps } from './SwipeDeleteRowImpl';
@@ -9,7 +10,13 @@ const Impl = lazy(loadSwipeRow);
 
 export function SwipeDeleteRow(props: SwipeDeleteRowProps) {
   return (
-    <Suspense fallback={props.children}>
+    <Suspense
+      fallback={
+        <Pressable style={props.style} onPress={props.onTap}>
+          {props.children}
+        </Pressable>
+      }
+    >
       <Impl {...props} />
     </Suspense>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../../common/MyStyle';
 import { Text } from '../../../../components/common/Text';
@@ -17,14 +17,14 @@ export interface VocabularyDetailItemProps {
 export function VocabularyDetailItem({ title, content, onTap, onDelete, testID }: VocabularyDetailItemProps) {
   return (
     <View style={styles.gap}>
-      <SwipeDeleteRow onDelete={onDelete} testID={testID}>
-        <Pressable
-          style={[styles.panel, { paddingHorizontal: w(16), paddingVertical: h(10) }]}
-          onPress={onTap}
-        >
-          <Text style={[styles.title, { fontSize: sp(14) }]}>{title}</Text>
-          <Text style={[styles.content, { fontSize: sp(12), marginTop: h(4) }]}>{content}</Text>
-        </Pressable>
+      <SwipeDeleteRow
+        onDelete={onDelete}
+        onTap={onTap}
+        testID={testID}
+        style={[styles.panel, { paddingHorizontal: w(16), paddingVertical: h(10) }]}
+      >
+        <Text style={[styles.title, { fontSize: sp(14) }]}>{title}</Text>
+        <Text style={[styles.content, { fontSize: sp(12), marginTop: h(4) }]}>{content}</Text>
       </SwipeDeleteRow>
     </View>
   );

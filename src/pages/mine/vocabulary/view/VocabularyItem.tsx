@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../../common/MyStyle';
 import { Text } from '../../../../components/common/Text';
@@ -17,14 +17,17 @@ export interface VocabularyItemProps {
 export function VocabularyItem({ name, count, onTap, onDelete, testID }: VocabularyItemProps) {
   return (
     <View style={styles.gap}>
-      <SwipeDeleteRow onDelete={onDelete} testID={testID}>
-        <Pressable style={[styles.row, { height: h(45), paddingHorizontal: w(16) }]} onPress={onTap}>
-          <View style={[styles.bar, { width: w(3), height: h(14), marginRight: w(10) }]} />
-          <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={[styles.count, { fontSize: sp(12) }]}>{`${count}个`}</Text>
-        </Pressable>
+      <SwipeDeleteRow
+        onDelete={onDelete}
+        onTap={onTap}
+        testID={testID}
+        style={[styles.row, { height: h(45), paddingHorizontal: w(16) }]}
+      >
+        <View style={[styles.bar, { width: w(3), height: h(14), marginRight: w(10) }]} />
+        <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.count, { fontSize: sp(12) }]}>{`${count}个`}</Text>
       </SwipeDeleteRow>
     </View>
   );
