@@ -129,7 +129,6 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
     const renders: number[] = [];
     for (let i = 0; i < RENDERS + 1; i++) renders.push(await renderOnce(page, api));
-    if (process.env.BENCH_DEBUG) console.error('renders', renders);
     const taps: number[] = [];
     for (let i = 0; i < TAPS + 3; i++) taps.push(await page.evaluate(tapOnce, (i * 374) % WORDS));
     console.log(
