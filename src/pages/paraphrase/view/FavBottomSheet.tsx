@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { BlocProvider, useBloc } from '../../../common/bloc/core';
-import type { CommonListViewSuccessState } from '../../../common/bloc/CommonListViewBloc';
-import { BlocListViewWidget } from '../../../common/views/BlocListViewWidget';
 import { BlocWidget } from '../../../common/views/BlocWidget';
 import { Text } from '../../../components/common/Text';
 import { showDialog } from '../../../components/dialog/DialogHost';
@@ -13,10 +11,9 @@ import type { VocabularyRows } from '../../mine/model/VocabularyEntity';
 import { ReloadVocabularyEvent, VocabularyBloc } from '../../mine/vocabulary/bloc/VocabularyBloc';
 import { missingId, notebookAction } from '../../mine/vocabulary/notebookAction';
 import { VocabularyRepository } from '../../mine/vocabulary/repository/VocabularyRepository';
-import { addFolder, deleteFolder } from '../../mine/vocabulary/VocabularyNotebookPage';
+import { addFolder } from '../../mine/vocabulary/folderActions';
+import { FolderList } from '../../mine/vocabulary/view/FolderList';
 import { showVocabularyDialog } from '../../mine/vocabulary/view/VocabularyDialog';
-import { VocabularyItem } from '../../mine/vocabulary/view/VocabularyItem';
-import { VocabularyNotebookNoData } from '../../mine/vocabulary/view/VocabularyNotebookNoData';
 import { FavCubit } from '../bloc/FavCubit';
 
 interface Props {
@@ -68,40 +65,12 @@ export function FavBottomSheet({ word, content }: Props) {
       <View style={[styles.list, { marginTop: h(10) }]}>
         <BlocWidget
           bloc={bloc}
-          builder={(state) => <Folders bloc={bloc} state={state} onTap={(f) => void addWord(f)} />}
+          builder={(state) => (
+            <FolderList bloc={bloc} state={state} rowTestId="sheet-folder-" onTap={(f) => void addWord(f)} />
+          )}
         />
       </View>
     </View>
-  );
-}
-
-function Folders({
-  bloc,
-  state,
-  onTap,
-}: {
-  bloc: VocabularyBloc;
-  state: CommonListViewSuccessState<VocabularyRows>;
-  onTap: (folder: VocabularyRows) => void;
-}) {
-  return (
-    <BlocListViewWidget
-      bloc={bloc}
-      state={state}
-      emptyWidget={<VocabularyNotebookNoData onRefresh={() => bloc.add(new ReloadVocabularyEvent())} />}
-      itemBuilder={(index) => {
-        const folder = state.list[index];
-        return (
-          <VocabularyItem
-            testID={`sheet-folder-${index}`}
-            name={folder.favorFolderName ?? ''}
-            count={String(folder.favorCount ?? 0)}
-            onTap={() => onTap(folder)}
-            onDelete={() => deleteFolder(bloc, folder)}
-          />
-        );
-      }}
-    />
   );
 }
 
