@@ -15,6 +15,7 @@ import { addFolder } from '../../mine/vocabulary/folderActions';
 import { FolderList } from '../../mine/vocabulary/view/FolderList';
 import { showVocabularyDialog } from '../../mine/vocabulary/view/VocabularyDialog';
 import { FavCubit } from '../bloc/FavCubit';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 interface Props {
   /** Saved as the entry's title. */
@@ -30,6 +31,7 @@ interface Props {
 export function FavBottomSheet({ word, content }: Props) {
   const favCubit = useBloc(FavCubit);
   const [bloc] = useState(() => new VocabularyBloc());
+  const keyboard = useKeyboardHeight();
 
   const addWord = async (folder: VocabularyRows) => {
     const id = folder.favorFolderId;
@@ -47,7 +49,10 @@ export function FavBottomSheet({ word, content }: Props) {
 
   return (
     <View
-      style={[styles.sheet, { height: h(388), paddingHorizontal: w(20), paddingTop: h(25) }]}
+      style={[
+        styles.sheet,
+        { height: h(388), paddingHorizontal: w(20), paddingTop: h(25), paddingBottom: keyboard },
+      ]}
       testID="fav-sheet"
     >
       <View style={styles.header}>
