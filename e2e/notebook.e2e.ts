@@ -87,3 +87,15 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
   await page.getByTestId('vocabulary-detail-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('folder-1')).toContainText('0个');
 });
+
+test('back first closes a shown tip, then leaves the entry', async ({ page }) => {
+  await signIn(page);
+  await journey(page, 'push', 'ParaphraseRoute', { word: 'hablar', content: '说话', origin: '' });
+  await page.getByTestId('entry-sections').getByText('niño', { exact: true }).first().click();
+  await expect(page.getByTestId('top-tip-word')).toHaveText('niño');
+  await page.getByTestId('paraphrase-back').click();
+  await expect(page.getByTestId('top-tip')).toHaveCount(0);
+  await expect(page.getByTestId('paraphrase-top-word')).toHaveText('hablar');
+  await page.getByTestId('paraphrase-back').click();
+  await expect(page.getByTestId('paraphrase-page')).toHaveCount(0);
+});

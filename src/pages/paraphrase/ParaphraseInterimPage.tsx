@@ -35,6 +35,8 @@ interface Props {
   origin: string;
 }
 
+const BACK_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
+
 // The three main dictionaries of the Spanish entry; the full entry adds the others.
 const SECTIONS = DictUtil.getSpTabData().slice(0, 3);
 
@@ -81,6 +83,8 @@ function EntryBody({ word, content }: { word: string; content: string }) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        // Only the user's back; a reset of the whole stack (a new login) always goes through.
+        if (!BACK_ACTIONS.has(event.data.action.type)) return;
         wordSelectBloc.add(new SelectQueryWordEvent());
         if (!(tipBloc.state instanceof ShowTipSate)) return;
         event.preventDefault();
