@@ -83,6 +83,7 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
   await page.getByTestId('entry-0-delete').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByTestId('vocabulary-no-data')).toBeVisible();
+  await shots(page, 'empty');
 
   await page.getByTestId('vocabulary-detail-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('folder-1')).toContainText('0个');

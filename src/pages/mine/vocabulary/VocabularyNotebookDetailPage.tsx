@@ -21,7 +21,7 @@ import { VocabularyNotebookNoData } from './view/VocabularyNotebookNoData';
 interface Props {
   title: string;
   favorFolderId: number;
-  delSuccessCallback: () => void;
+  delSuccessCallback?: () => void;
 }
 
 /**
@@ -52,7 +52,10 @@ export function VocabularyNotebookDetailPage({ title, favorFolderId, delSuccessC
       <View style={styles.fill}>
         <BlocWidget
           bloc={bloc}
-          builder={(state) => <EntryList bloc={bloc} state={state} onDeleted={delSuccessCallback} />}
+          builder={(state) => (
+            // A page opened again from the browser's history has lost its opener's callback.
+            <EntryList bloc={bloc} state={state} onDeleted={() => delSuccessCallback?.()} />
+          )}
         />
       </View>
     </View>
