@@ -32,14 +32,15 @@ test('typing searches once per pause; an opened word goes into the history', asy
   expect(calls).toEqual([SEARCH, VERBS]);
 
   await page.getByText('hablar', { exact: true }).click();
-  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
   await expect.poll(() => storedHistory(page)).toEqual(['hablar']);
 
   await page.goBack();
   await field.fill('');
   await expect(page.getByText('历史记录')).toBeVisible();
   await expect(page.getByTestId('dict-history').getByText('hablar', { exact: true })).toBeVisible();
-  expect(calls).toEqual([SEARCH, VERBS]);
+  // Leaving the entry (which loads its own data) has the search bar search its word again, once.
+  expect(calls.filter((c) => c === SEARCH || c === VERBS)).toEqual([SEARCH, VERBS, SEARCH, VERBS]);
 });
 
 test('a word tapped offline is recorded only once its entry opens', async ({ page, context }) => {
@@ -51,7 +52,7 @@ test('a word tapped offline is recorded only once its entry opens', async ({ pag
   await expect(page.getByText('网络异常')).toBeVisible();
   expect(await storedHistory(page)).toEqual([]);
   await page.getByText('重新载入').click();
-  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
   await expect.poll(() => storedHistory(page)).toEqual(['casa']);
 });
 

@@ -7,6 +7,7 @@ import { commonRoutes } from './common';
 import { corpusRoutes } from './corpus';
 import { dictRoutes } from './dict';
 import { entryRoutes } from './entry';
+import { favorRoutes } from './favor';
 import { localRoutes } from './local';
 import { messageRoutes } from './messages';
 import { mineRoutes } from './mine';
@@ -24,6 +25,7 @@ export const routes: FastifyPluginAsync[] = [
   mineRoutes,
   accountRoutes,
   entryRoutes,
+  favorRoutes,
   dictRoutes,
   speechRoutes,
   corpusRoutes,

@@ -74,6 +74,16 @@ const RelationPage = lazyPage(() => import('../pages/mine/RelationPage').then((m
 const SettingPage = lazyPage(() => import('../pages/mine/SettingPage').then((m) => m.SettingPage));
 const UserInfoPage = lazyPage(() => import('../pages/mine/UserInfoPage').then((m) => m.UserInfoPage));
 
+const VocabularyNotebookDetailPage = lazyPage(() =>
+  import('../pages/mine/vocabulary/VocabularyNotebookDetailPage').then((m) => m.VocabularyNotebookDetailPage),
+);
+const VocabularyNotebookPage = lazyPage(() =>
+  import('../pages/mine/vocabulary/VocabularyNotebookPage').then((m) => m.VocabularyNotebookPage),
+);
+const ParaphraseInterimPage = lazyPage(() =>
+  import('../pages/paraphrase/ParaphraseInterimPage').then((m) => m.ParaphraseInterimPage),
+);
+
 /** Builds a page for one navigation from its params and the navigation route key. */
 export type PageFactory = (data: { params: unknown; key: string }) => ReactElement;
 
@@ -115,7 +125,7 @@ export class AppRouter {
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, UserInfoPage, guard),
       entry(SettingRoute, SettingPage),
-      entry(ParaphraseRoute, EntryPlaceholderPage, guard),
+      entry(ParaphraseRoute, ParaphraseInterimPage, guard),
       entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
       entry(AccountAndSecurityRoute, AccountAndSecurityPage),
       entry(MessageRoute, MessagePage, guard),
@@ -125,8 +135,8 @@ export class AppRouter {
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.
       entry(ConjugationsRoute, ConjugationsPage),
-      entry(VocabularyNotebookRoute, PlaceholderPage, guard),
-      entry(VocabularyNotebookDetailRoute, PlaceholderPage),
+      entry(VocabularyNotebookRoute, VocabularyNotebookPage, guard),
+      entry(VocabularyNotebookDetailRoute, VocabularyNotebookDetailPage),
       entry(ProblemFeedbackRoute, ProblemFeedbackPage),
       entry(ExampleSentenceRoute, ExampleSentencePage),
       entry(RelationRoute, RelationPage, guard),

@@ -8,7 +8,6 @@ import {
   GoogleSearchRoute,
   LoginRoute,
   ParaphraseCnRoute,
-  ParaphraseRoute,
   RootRoute,
   SettingRoute,
   SplashRoute,
@@ -117,15 +116,15 @@ describe('route arguments on the stack', () => {
   it('keeps params plain and hands the page its callback', async () => {
     const opened = jest.fn();
     await go(() =>
-      NavigatorUtil.push(new ParaphraseRoute({ word: 'perro', content: '狗', origin: '', callback: opened })),
+      NavigatorUtil.push(new ParaphraseCnRoute({ word: '狗', content: 'perro', callback: opened })),
     );
 
-    expect(logged.filter((l) => l.startsWith('NetGuard ParaphraseRoute('))).toHaveLength(1);
+    expect(logged.filter((l) => l.startsWith('NetGuard ParaphraseCnRoute('))).toHaveLength(1);
     const params = rootState().routes[1].params;
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
-    expect(topPageText()).toBe('ParaphraseRoute word=perro content=狗 origin=');
+    expect(topPageText()).toBe('ParaphraseCnRoute word=狗 content=perro');
 
-    fireEvent.press(screen.getByText('ParaphraseRoute callback'));
+    fireEvent.press(screen.getByText('ParaphraseCnRoute callback'));
     expect(opened).toHaveBeenCalledTimes(1);
     // The page took its callback out: nothing stays behind in the registry.
     expect(CallbackRegistry.size).toBe(0);

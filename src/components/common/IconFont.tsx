@@ -53,6 +53,8 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe6ab: 'arrow-left', // leave the player's full screen
   0xe6ac: 'play-circle', // the lesson that plays
   0xe6ad: 'play-circle-outline', // another lesson
+  0xe6b0: 'arrow-up', // close the word tip
+  0xe6b1: 'arrow-left', // back from a word entry
 };
 
 /** Codes of the standard icons above. */
