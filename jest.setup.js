@@ -82,3 +82,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => {},
 }));
+
+// Pages load their code and talk to a real local server: on a busy machine that takes longer than
+// the testing library's one second, so waits allow five.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
