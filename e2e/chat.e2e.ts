@@ -132,5 +132,5 @@ test('a stream cut half-way and a stream of bytes that are no UTF-8 end their an
   });
   expect(at).not.toBeNull();
   await page.mouse.click(at!.x, at!.y);
-  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
 });

@@ -22,6 +22,8 @@ export { expect };
 export async function openApp(page: Page, at = '/'): Promise<void> {
   await page.goto(at);
   await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 20_000 });
+  // Pages load their code in the background after start-up; journeys that go offline need it loaded.
+  await page.waitForFunction(() => '__pagesPreloaded' in globalThis, undefined, { timeout: 20_000 });
 }
 
 /** Drives the kit through the test build's hooks. */

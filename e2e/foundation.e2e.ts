@@ -16,7 +16,7 @@ test('a guarded page offline shows the no-network page, and 重新载入 lets it
   await expect(page.getByText('网络异常')).toBeVisible();
   await expect(page.getByText('请检查网络连接')).toBeVisible();
   await page.getByText('重新载入').click();
-  await expect(page.getByText('MessageRoute')).toBeVisible();
+  await expect(page.getByTestId('read-all')).toBeVisible();
   await expect(page.getByText('网络异常')).toHaveCount(0);
 });
 
@@ -24,7 +24,7 @@ test('an unguarded page opens offline without the check', async ({ page, context
   await openApp(page);
   await context.setOffline(true);
   await journey(page, 'push', 'SettingRoute');
-  await expect(page.getByText('SettingRoute')).toBeVisible();
+  await expect(page.getByText('清除缓存')).toBeVisible();
 });
 
 test('a new toast replaces the shown one and goes after its time', async ({ page }) => {
@@ -59,5 +59,5 @@ test('a page opened with a wrong arguments record shows the error text alone; ba
   await expect(page.getByText('app错误，请联系作者！')).toHaveCount(0);
   await expect(page.getByTestId('phone-input')).toBeVisible();
   await journey(page, 'push', 'SettingRoute');
-  await expect(page.getByText('SettingRoute')).toBeVisible();
+  await expect(page.getByText('清除缓存')).toBeVisible();
 });

@@ -22,6 +22,9 @@ import { navigationRef } from './router/navigationRef';
 import './pages/root/appLinkStream';
 import { MyApp } from './MyApp';
 
+/** Lets the first page paint before the rest of the app's code is fetched and run. */
+const PRELOAD_DELAY_MS = 400;
+
 let ready = false;
 const readyListeners = new Set<() => void>();
 
@@ -76,6 +79,12 @@ export async function main(): Promise<void> {
   const stopWaiting = navigationRef.addListener('ready', () => {
     stopWaiting();
     requestAnimationFrame(installJourneyHooks);
+    // Once the first page is up, the other pages' code loads in the background (journeys wait for it).
+    setTimeout(() => {
+      void router.preloadPages().then(() => {
+        (globalThis as Record<string, unknown>).__pagesPreloaded = true;
+      });
+    }, PRELOAD_DELAY_MS);
   });
   markReady();
 }

@@ -1,6 +1,8 @@
 import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CookieJar as ToughCookieJar } from 'tough-cookie';
 
+import type { CookieJarType } from './CookieJarType';
+
 /**
  * Browsers and React Native's networking keep cookies themselves; plain Node (tests, tools) does not.
  * The browser and Android builds take CookieJar.web.ts / CookieJar.android.ts, so this jar and its
@@ -62,3 +64,4 @@ export class CookieJar {
     for (const c of cookies) await this.jar.setCookie(String(c), url, { ignoreError: true });
   }
 }
+CookieJar satisfies CookieJarType;

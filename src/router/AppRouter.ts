@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { lazyComponent as lazyPage } from '../components/common/lazyComponent';
+import { lazyComponent as lazyPage, type LazyComponent } from '../components/common/lazyComponent';
 import { LoginPage } from '../pages/login/LoginPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { SplashPage } from '../pages/splash/SplashPage';
@@ -148,6 +148,16 @@ export class AppRouter {
       entry(BannerDetailRoute, PlaceholderPage),
     ];
     this.pages = new Map(this.routes.map((r) => [r.name, r.build]));
+  }
+
+  /**
+   * Loads the code of every page that loads on first use, so a page opened later is at hand at once
+   * (in the browser build also without a connection). Settles when all have loaded or failed.
+   */
+  async preloadPages(): Promise<void> {
+    await Promise.allSettled(
+      this.routes.map((r) => (r.page as Partial<Pick<LazyComponent<unknown>, 'preload'>>).preload?.()),
+    );
   }
 
   entryOf(name: string): RouteEntry | undefined {
