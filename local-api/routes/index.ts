@@ -11,6 +11,8 @@ import { messageRoutes } from './messages';
 import { mineRoutes } from './mine';
 import { recognitionRoutes } from './recognition';
 import { speechRoutes } from './speech';
+import { videoRoutes } from './video';
+import { vodRoutes } from './vod';
 
 /** Every endpoint family of the stand-in, mounted under the API base path. */
 export const routes: FastifyPluginAsync[] = [
@@ -25,4 +27,6 @@ export const routes: FastifyPluginAsync[] = [
   speechRoutes,
   corpusRoutes,
   recognitionRoutes,
+  videoRoutes,
+  vodRoutes,
 ];

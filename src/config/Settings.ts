@@ -34,6 +34,8 @@ export const Settings = {
   analyticsAppKey: read(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, 'local-analytics-key'),
   analyticsChannel: read(process.env.EXPO_PUBLIC_ANALYTICS_CHANNEL, 'local'),
   vodRegion: read(process.env.EXPO_PUBLIC_VOD_REGION, 'cn-shanghai'),
+  /** The video service's play-info address (turns a play authorisation into media addresses). */
+  vodPlayInfoUrl: read(process.env.EXPO_PUBLIC_VOD_PLAY_INFO_URL, defaultApiBase() + '/__vod/playInfo'),
   /** Receive time-out of every API request, in ms; tests may shorten it. */
   receiveTimeoutMs: Number(read(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, '10000')),
   connectTimeoutMs: 20000,

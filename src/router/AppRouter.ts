@@ -17,6 +17,7 @@ import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
+import { VideoDetailPage } from '../pages/video/VideoDetailPage';
 import { WebViewPage } from '../pages/webview/WebViewPage';
 import { WelcomePage } from '../pages/welcome/WelcomePage';
 import type { NetGuard } from './NetGuard';
@@ -112,7 +113,7 @@ export class AppRouter {
       entry(RelationRoute, RelationPage, guard),
       entry(SentenceSourceRoute, SentenceSourcePage),
       entry(GoogleSearchRoute, PlaceholderPage),
-      entry(VideoDetailRoute, PlaceholderPage),
+      entry(VideoDetailRoute, VideoDetailPage.wrappedRoute),
       entry(AlbumDetailRoute, PlaceholderPage),
       entry(SearchRoute, PlaceholderPage),
       entry(BannerDetailRoute, PlaceholderPage),

@@ -28,6 +28,20 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe679: 'checkbox-blank-circle-outline', // agreement not ticked
   0xe67a: 'checkbox-marked-circle', // agreement ticked
   0xe67d: 'email-open-multiple-outline', // mark all messages read
+  0xe6a0: 'share-variant', // share a lesson
+  0xe6a1: 'account-group', // learners of a course
+  0xe6a2: 'skip-previous', // previous lesson
+  0xe6a3: 'play', // play
+  0xe6a4: 'pause', // pause
+  0xe6a5: 'skip-next', // next lesson
+  0xe6a6: 'fullscreen', // full screen
+  0xe6a7: 'fullscreen-exit', // leave full screen
+  0xe6a8: 'lock', // player controls locked
+  0xe6a9: 'lock-open-variant', // player controls unlocked
+  0xe6aa: 'dots-vertical', // player settings
+  0xe6ab: 'arrow-left', // leave the player's full screen
+  0xe6ac: 'play-circle', // the lesson that plays
+  0xe6ad: 'play-circle-outline', // another lesson
 };
 
 /** Icon colour for the glyphs below a bar (app bar actions are white). */

@@ -22,6 +22,8 @@ export function MyOutlineButton({ onTap, text, selected, orientation }: MyOutlin
       testID="outline-button-box"
       style={{
         width: portrait ? w(260) : w(130),
+        // Inside a narrower panel the panel's width wins.
+        maxWidth: '100%',
         height: portrait ? h(35) : h(70),
         paddingVertical: h(5),
       }}

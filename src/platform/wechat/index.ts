@@ -1,12 +1,13 @@
 import { Application } from '../../config/Application';
 import { log } from '../../utils/log';
-import type { WeChat, WeChatAuthResponse, WeChatRegistration } from './types';
+import type { WeChat, WeChatAuthResponse, WeChatRegistration, WeChatWebPageShare } from './types';
 
 // Builds without the WeChat app (the browser, tests) talk to the local stand-in instead: it says
 // whether "WeChat" is installed and plays the WeChat app's part of an authorisation, handing out a
 // code that the server's "/wx/login" accepts.
 const INSTALLED_PATH = '/__local/wechat/installed';
 const AUTHORIZE_PATH = '/__local/wechat/authorize';
+const SHARE_PATH = '/__local/wechat/share';
 /** The SDK's error code for a failed request (no answer from the WeChat app). */
 const ERR_COMM = -1;
 
@@ -56,6 +57,15 @@ export const wechat = {
     return () => {
       listeners.delete(fn);
     };
+  },
+
+  /** The stand-in's WeChat app takes the share; a share that cannot be made is only logged. */
+  async shareWebPage(share: WeChatWebPageShare) {
+    try {
+      await Application.http.request<unknown>(SHARE_PATH, { queryParameters: { ...share } });
+    } catch (e) {
+      log('WeChat share failed', e instanceof Error ? e.message : String(e));
+    }
   },
 } satisfies WeChat;
 

@@ -1,0 +1,151 @@
+// In the browser build, the course page of an album with 200 lessons: from the lesson answer's
+// arrival to the header and first lessons laid out, and from a tap on a lesson to its first frame.
+//   node --import tsx bench/videoPage.ts        (prints one JSON line)
+// It builds the app (with the journey hooks) into a scratch folder unless VIDEO_BENCH_DIST names a
+// build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startLocalApi } from '../local-api/testing';
+
+const OPENINGS = 15;
+const SWITCHES = 15;
+const ALBUM = '14';
+const root = path.resolve(__dirname, '..');
+
+function build(): { dir: string; scratch: boolean } {
+  const given = process.env.VIDEO_BENCH_DIST;
+  if (given) return { dir: path.resolve(given), scratch: false };
+  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-bench-video-'));
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return { dir: out, scratch: true };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** In the page: when the header and the first lesson row exist, force layout and note the time. */
+function watchPaint(): void {
+  const w = globalThis as unknown as { __painted: number[] };
+  w.__painted = [];
+  let shown = false;
+  new MutationObserver(() => {
+    const now =
+      !!document.querySelector('[data-testid="course-header"]') &&
+      !!document.querySelector('[data-testid="lesson-0"]');
+    if (now && !shown) {
+      void document.body.offsetHeight;
+      w.__painted.push(performance.now());
+    }
+    shown = now;
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+/** In the page: a pointer press notes the time; the next new file's first frame notes another. */
+function watchFrames(): void {
+  const w = globalThis as unknown as { __pressed: number[]; __framed: number[] };
+  w.__pressed = [];
+  w.__framed = [];
+  document.addEventListener('pointerdown', () => w.__pressed.push(performance.now()), true);
+  document.addEventListener(
+    'loadeddata',
+    (e) => {
+      const video = e.target as HTMLVideoElement & { requestVideoFrameCallback?(cb: () => void): void };
+      if (video.requestVideoFrameCallback)
+        video.requestVideoFrameCallback(() => w.__framed.push(performance.now()));
+      else w.__framed.push(performance.now());
+    },
+    true,
+  );
+}
+
+/** responseEnd of every lesson answer so far. */
+const lessonAnswers = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/business/class/classList'))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd),
+  );
+
+async function main(): Promise<void> {
+  const dist = build();
+  const api = await startLocalApi({ distDir: dist.dir });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const push = (page: Page) =>
+    page.evaluate((albumId) => {
+      const hooks = (globalThis as unknown as { __journey: { push(n: string, a: object): void } }).__journey;
+      hooks.push('VideoDetailRoute', { albumId });
+    }, ALBUM);
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
+    await page.goto(api.origin);
+    await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 30_000 });
+    await page.evaluate(watchPaint);
+    await page.evaluate(watchFrames);
+    for (let i = 0; i < OPENINGS; i++) {
+      await push(page);
+      await page.getByTestId('lesson-0').waitFor();
+      if (i < OPENINGS - 1) {
+        await page.goBack();
+        await page.getByTestId('video-detail-page').waitFor({ state: 'detached' });
+      }
+    }
+    const answers = await lessonAnswers(page);
+    const painted = await page.evaluate(() => (globalThis as unknown as { __painted: number[] }).__painted);
+    const toPainted = painted.slice(1).map((t, i) => t - answers[i + 1]);
+
+    await page.waitForFunction(() => (globalThis as unknown as { __framed: number[] }).__framed.length > 0);
+    const switches: number[] = [];
+    for (let i = 1; i <= SWITCHES; i++) {
+      const before = await page.evaluate(
+        () => (globalThis as unknown as { __framed: number[] }).__framed.length,
+      );
+      // Lessons 1 and 2 alternate: both video lessons of the sample media.
+      await page.getByTestId(`lesson-${i % 2 === 1 ? 1 : 3}`).click();
+      await page.waitForFunction(
+        (n) => (globalThis as unknown as { __framed: number[] }).__framed.length > n,
+        before,
+        { timeout: 10_000 },
+      );
+      const [pressed, framed] = await page.evaluate(() => {
+        const w = globalThis as unknown as { __pressed: number[]; __framed: number[] };
+        return [w.__pressed[w.__pressed.length - 1], w.__framed[w.__framed.length - 1]];
+      });
+      switches.push(framed - pressed);
+    }
+    console.log(
+      JSON.stringify({
+        openings: toPainted.length,
+        toPainted: median(toPainted),
+        switches: switches.length,
+        toFrame: median(switches.slice(2)),
+      }),
+    );
+  } finally {
+    await browser.close();
+    await api.close();
+    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
