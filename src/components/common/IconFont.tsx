@@ -42,6 +42,8 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe6ab: 'arrow-left', // leave the player's full screen
   0xe6ac: 'play-circle', // the lesson that plays
   0xe6ad: 'play-circle-outline', // another lesson
+  0xe6b0: 'file-pdf-box', // a course document
+  0xe6b1: 'new-box', // a new album
 };
 
 /** Icon colour for the glyphs below a bar (app bar actions are white). */
