@@ -17,6 +17,8 @@ import { ModifyPage } from '../pages/modify/ModifyPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
+import { AlbumDetailPage } from '../pages/video/AlbumDetailPage';
+import { BannerDetailPage } from '../pages/video/BannerDetailPage';
 import { VideoDetailPage } from '../pages/video/VideoDetailPage';
 import { WebViewPage } from '../pages/webview/WebViewPage';
 import { WelcomePage } from '../pages/welcome/WelcomePage';
@@ -114,9 +116,9 @@ export class AppRouter {
       entry(SentenceSourceRoute, SentenceSourcePage),
       entry(GoogleSearchRoute, PlaceholderPage),
       entry(VideoDetailRoute, VideoDetailPage.wrappedRoute),
-      entry(AlbumDetailRoute, PlaceholderPage),
+      entry(AlbumDetailRoute, AlbumDetailPage),
       entry(SearchRoute, PlaceholderPage),
-      entry(BannerDetailRoute, PlaceholderPage),
+      entry(BannerDetailRoute, BannerDetailPage),
     ];
     this.pages = new Map(this.routes.map((r) => [r.name, r.build]));
   }
