@@ -19,6 +19,7 @@ import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
 import { AlbumDetailPage } from '../pages/video/AlbumDetailPage';
 import { BannerDetailPage } from '../pages/video/BannerDetailPage';
+import { SearchPage } from '../pages/video/SearchPage';
 import { VideoDetailPage } from '../pages/video/VideoDetailPage';
 import { WebViewPage } from '../pages/webview/WebViewPage';
 import { WelcomePage } from '../pages/welcome/WelcomePage';
@@ -117,7 +118,7 @@ export class AppRouter {
       entry(GoogleSearchRoute, PlaceholderPage),
       entry(VideoDetailRoute, VideoDetailPage.wrappedRoute),
       entry(AlbumDetailRoute, AlbumDetailPage),
-      entry(SearchRoute, PlaceholderPage),
+      entry(SearchRoute, SearchPage),
       entry(BannerDetailRoute, BannerDetailPage),
     ];
     this.pages = new Map(this.routes.map((r) => [r.name, r.build]));
