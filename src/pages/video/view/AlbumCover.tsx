@@ -21,8 +21,18 @@ export function AlbumCover({
     <View style={{ width, height }}>
       <Image source={{ uri: uri ?? '' }} style={{ width, height }} resizeMode="stretch" />
       {isNew === 'Y' ? (
-        <View testID="album-new" style={{ position: 'absolute', left: 0, top: 0, width: w(30) }}>
-          <IconFont code={NEW_GLYPH} size={w(30)} color="#FF5A36" />
+        <View
+          testID="album-new"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: w(30),
+            backgroundColor: '#FFFFFF',
+            borderRadius: 3,
+          }}
+        >
+          <IconFont code={NEW_GLYPH} size={w(30)} color="#F44336" />
         </View>
       ) : null}
     </View>

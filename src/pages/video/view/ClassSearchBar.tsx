@@ -107,6 +107,6 @@ export function ClassSearchBar() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   input: { padding: 0, borderWidth: 0, color: MyStyle.blackColor, outlineStyle: 'none' } as object,
 });

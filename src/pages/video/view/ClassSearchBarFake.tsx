@@ -30,5 +30,5 @@ export function ClassSearchBarFake() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  box: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
 });
