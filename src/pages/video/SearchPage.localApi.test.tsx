@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setTimeout as realSleep } from 'node:timers/promises';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appScope, resetAppScope } from '../../common/bloc/core';
@@ -7,6 +8,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { SpeechRecoEvent } from '../dict/bloc/DictSearchEvent';
 import { CLASS_HISTORY_KEY } from './bloc/ClassSearchBloc';
 import { SpeechRecognitionBloc } from './bloc/SpeechRecognitionBloc';
+import { VideoRepository } from './repository/VideoRepository';
 import { NO_RESULT_TEXT, SearchPage } from './SearchPage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -17,17 +19,20 @@ const searchedFor = () => ctx.api.last('/business/class/albumList')?.query.album
 const input = () => screen.getByTestId('class-search-input');
 const results = () => screen.queryAllByTestId(/^search-album-\d+$/).length;
 
-/** Lets the debounce run out; the clock also moves on by itself, so answers can arrive. */
+/** Moves the clock on; answers from the server arrive on their own. */
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers();
   resetAppScope();
   await AsyncStorage.clear();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('course search against local-api', () => {
   it('searches and stores each text that stays for 500 ms, newest first, partial texts included', async () => {
@@ -37,10 +42,10 @@ describe('course search against local-api', () => {
     await wait(499);
     expect(searchedFor()).toBeUndefined();
     await wait(1);
-    await waitFor(() => expect(searchedFor()).toBe('esp'));
+    await waitFor(() => expect(searchedFor()).toBe('esp'), { timeout: 5000 });
     fireEvent.changeText(input(), 'español');
     await wait(500);
-    await waitFor(() => expect(results()).toBe(2));
+    await waitFor(() => expect(results()).toBe(2), { timeout: 5000 });
     expect(screen.getByText('Español para viajar 旅行西语')).toBeTruthy();
     expect(history()).toEqual(['español', 'esp']);
   });
@@ -51,7 +56,7 @@ describe('course search against local-api', () => {
     await wait(300);
     fireEvent.changeText(input(), 'gramática');
     await wait(200);
-    await waitFor(() => expect(searchedFor()).toBe('gramática'));
+    await waitFor(() => expect(searchedFor()).toBe('gramática'), { timeout: 5000 });
     expect(history()).toEqual(['gramática']);
   });
 
@@ -60,12 +65,12 @@ describe('course search against local-api', () => {
     render(<SearchPage />);
     await screen.findByText('verbos');
     fireEvent.press(screen.getByTestId('class-history-1'));
-    await waitFor(() => expect(results()).toBe(2));
+    await waitFor(() => expect(results()).toBe(2), { timeout: 5000 });
     expect(input().props.value).toBe('');
     expect(history()).toEqual(['verbos', 'español']);
     fireEvent.changeText(input(), 'verbos');
     await wait(500);
-    await waitFor(() => expect(history()).toEqual(['verbos', 'verbos', 'español']));
+    await waitFor(() => expect(history()).toEqual(['verbos', 'verbos', 'español']), { timeout: 5000 });
   });
 
   it('"清除记录" forgets the history at once', async () => {
@@ -73,7 +78,7 @@ describe('course search against local-api', () => {
     render(<SearchPage />);
     await screen.findByText('verbos');
     fireEvent.press(screen.getByTestId('class-history-clear'));
-    await waitFor(() => expect(screen.queryByText('verbos')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('verbos')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('历史记录')).toBeTruthy();
     expect(history()).toEqual([]);
   });
@@ -85,12 +90,12 @@ describe('course search against local-api', () => {
     await screen.findByText(NO_RESULT_TEXT);
     fireEvent.changeText(input(), '');
     await wait(500);
-    await waitFor(() => expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('class-search-history')).toBeNull();
 
     fireEvent.changeText(input(), 'gramática');
     await wait(500);
-    await waitFor(() => expect(results()).toBe(1));
+    await waitFor(() => expect(results()).toBe(1), { timeout: 5000 });
     fireEvent.press(screen.getByTestId('class-search-clear'));
     expect(results()).toBe(0);
     expect(input().props.value).toBe('');
@@ -105,7 +110,7 @@ describe('course search against local-api', () => {
     render(<SearchPage />);
     const speech = appScope().find(SpeechRecognitionBloc)!;
     await act(async () => speech.add(new SpeechRecoEvent('gramática')));
-    await waitFor(() => expect(results()).toBe(1));
+    await waitFor(() => expect(results()).toBe(1), { timeout: 5000 });
     expect(input().props.value).toBe('gramática');
     ctx.api.reset();
     await act(async () => speech.add(new SpeechRecoEvent('gramática')));
@@ -119,19 +124,30 @@ describe('course search against local-api', () => {
     ctx.api.fail({ path: '/business/class/albumList', mode: 'answer', body: { code: 200, msg: 'ok' } });
     fireEvent.changeText(input(), 'verbo');
     await wait(500);
-    await waitFor(() => expect(searchedFor()).toBe('verbo'));
+    await waitFor(() => expect(searchedFor()).toBe('verbo'), { timeout: 5000 });
     await wait(100);
     expect(results()).toBe(0);
     expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull();
 
+    const answered: string[] = [];
+    const search = VideoRepository.prototype.search;
+    jest.spyOn(VideoRepository.prototype, 'search').mockImplementation(function (
+      this: VideoRepository,
+      name,
+    ) {
+      return search.call(this, name).finally(() => answered.push(name));
+    });
     ctx.api.fail({ path: '/business/class/albumList', mode: 'stall', stallMs: 1500, times: 1 });
     fireEvent.changeText(input(), 'es');
     await wait(500);
     fireEvent.changeText(input(), 'gramática');
     await wait(500);
-    await waitFor(() => expect(results()).toBe(1));
+    await waitFor(() => expect(results()).toBe(1), { timeout: 5000 });
+    // The stand-in runs in this process on the same fake clock: move it past the stall, then let
+    // the answer to "es" travel; it changes nothing.
     await wait(2000);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(answered).toEqual(['gramática', 'es']), { timeout: 5000 });
+    await act(() => realSleep(50));
     expect(results()).toBe(1);
     expect(screen.getByText('Gramática básica 基础语法')).toBeTruthy();
   });
