@@ -6,7 +6,7 @@ import { IconFont } from '../../../components/common/IconFont';
 import { Text } from '../../../components/common/Text';
 import { Toast } from '../../../components/common/Toast';
 import { Settings } from '../../../config/Settings';
-import { PdfViewer } from '../../../platform/pdf_viewer/PdfViewer';
+import { PdfViewer } from '../../../platform/pdf_viewer';
 import { FileUtil } from '../../../utils/FileUtil';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import type { PdfCubit } from '../bloc/PdfCubit';
