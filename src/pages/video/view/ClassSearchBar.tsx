@@ -13,11 +13,9 @@ import { SpeechRecognitionSuccess } from '../../dict/bloc/DictSearchState';
 import { DeleteIcon } from '../../dict/view/DeleteIcon';
 import { CLASS_HISTORY_KEY, ClassSearchBloc } from '../bloc/ClassSearchBloc';
 import { SpeechRecognitionBloc } from '../bloc/SpeechRecognitionBloc';
+import { CLASS_SEARCH_HINT, MIC_GLYPH, SEARCH_GLYPH } from './classSearchGlyphs';
 import { openClassVoiceSheet } from './openClassVoiceSheet';
 
-export const SEARCH_GLYPH = 0xe65c;
-export const MIC_GLYPH = 0xe65d;
-export const CLASS_SEARCH_HINT = '请输入您要查询的专辑名称';
 const DEBOUNCE_MS = 500;
 
 /**

@@ -6,7 +6,7 @@ import { Text } from '../../../components/common/Text';
 import { SearchRoute } from '../../../router/routes';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
-import { CLASS_SEARCH_HINT, MIC_GLYPH, SEARCH_GLYPH } from './ClassSearchBar';
+import { CLASS_SEARCH_HINT, MIC_GLYPH, SEARCH_GLYPH } from './classSearchGlyphs';
 
 /** The courses tab's search field: it only opens the course search. */
 export function ClassSearchBarFake() {

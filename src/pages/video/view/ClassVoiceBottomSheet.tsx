@@ -15,7 +15,7 @@ import { SearchWordChanged, SpeechRecoEvent } from '../../dict/bloc/DictSearchEv
 import { trimRecognised } from '../../dict/view/trimRecognised';
 import type { ClassSearchBloc } from '../bloc/ClassSearchBloc';
 import { SpeechRecognitionBloc } from '../bloc/SpeechRecognitionBloc';
-import { MIC_GLYPH } from './ClassSearchBar';
+import { MIC_GLYPH } from './classSearchGlyphs';
 import { checkMicrophone } from './microphonePermission';
 
 const RED = '#F44336';
