@@ -62,8 +62,12 @@ export const videoRoutes: FastifyPluginAsync = async (api) => {
 
   api.get<{ Querystring: Record<string, string | undefined> }>('/business/class/albumList', async (req) => {
     const { subjectId, albumName } = req.query;
+    // Names match regardless of case, as a search field is expected to.
+    const wanted = albumName?.toLocaleLowerCase();
     const all = [...catalogue.albums.values()].filter((a) =>
-      albumName !== undefined ? a.albumName.includes(albumName) : String(a.subjectId) === subjectId,
+      wanted !== undefined
+        ? a.albumName.toLocaleLowerCase().includes(wanted)
+        : String(a.subjectId) === subjectId,
     );
     const pageNum = positive(req.query.pageNum, 1);
     const pageSize = positive(req.query.pageSize, 10);

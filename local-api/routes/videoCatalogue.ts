@@ -27,7 +27,21 @@ export interface AlbumFixture {
   codeImage?: string;
   remark?: string;
   lessons?: LessonFixture[];
-  generate?: { count: number; prefix: string; videoIds: string[] };
+  /** Lessons made on start-up; with `pdf`, each lesson has that document. */
+  generate?: { count: number; prefix: string; videoIds: string[]; pdf?: string };
+}
+
+/** A run of similar albums of one subject ("{n}" in the name counts from 1). */
+interface SeriesFixture {
+  subjectId: number;
+  firstId: number;
+  count: number;
+  albumName: string;
+  teacher: string;
+  coverId: string;
+  lessons: number;
+  videoIds: string[];
+  pdf: string;
 }
 
 export interface VideoFixture {
@@ -43,6 +57,7 @@ interface CoursesFixture {
   albums: AlbumFixture[];
   videos: Record<string, VideoFixture>;
   banners: { id: number; title: string; imageId: string; remark?: string }[];
+  series?: SeriesFixture[];
 }
 
 const AUDIO_ONLY = 'vid-c';
@@ -63,16 +78,37 @@ function lessonsOf(album: AlbumFixture): LessonFixture[] {
       videoId,
       duration: 4,
       isVideo: videoId === AUDIO_ONLY ? 'N' : 'Y',
-      pdfStatus: 'N',
+      ...(gen.pdf ? { pdfPath: `/__vod/media/${gen.pdf}` } : { pdfStatus: 'N' }),
     };
   });
 }
 
+function seriesAlbums(series: SeriesFixture): AlbumFixture[] {
+  return Array.from({ length: series.count }, (_, i) => ({
+    id: series.firstId + i,
+    subjectId: series.subjectId,
+    albumName: series.albumName.replace('{n}', String(i + 1)),
+    coverId: series.coverId,
+    teacher: series.teacher,
+    total: series.lessons,
+    realTotal: series.lessons,
+    favorNum: 40 + i * 7,
+    isNew: i < 2 ? 'Y' : 'N',
+    generate: { count: series.lessons, prefix: `阅读${i + 1}`, videoIds: series.videoIds, pdf: series.pdf },
+  }));
+}
+
+const allAlbums = [...raw.albums, ...(raw.series ?? []).flatMap(seriesAlbums)];
+
 export const catalogue = {
-  subjects: raw.subjects,
+  // A subject lists its albums by id; one without a list has every album of its own.
+  subjects: raw.subjects.map((s) => ({
+    ...s,
+    albums: s.albums.length > 0 ? s.albums : allAlbums.filter((a) => a.subjectId === s.id).map((a) => a.id),
+  })),
   banners: raw.banners,
   videos: new Map(Object.entries(raw.videos)),
-  albums: new Map(raw.albums.map((a) => [a.id, { ...a, lessons: lessonsOf(a) }])),
+  albums: new Map(allAlbums.map((a) => [a.id, { ...a, lessons: lessonsOf(a) }])),
 };
 
 /** The album a query names, or undefined for anything that is not a known id. */

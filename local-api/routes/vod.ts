@@ -38,6 +38,7 @@ const media = new Map(
 const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
   '.json': 'application/json',
 };
 

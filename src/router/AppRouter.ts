@@ -84,6 +84,14 @@ const ParaphraseInterimPage = lazyPage(() =>
   import('../pages/paraphrase/ParaphraseInterimPage').then((m) => m.ParaphraseInterimPage),
 );
 
+const AlbumDetailPage = lazyPage(() =>
+  import('../pages/video/AlbumDetailPage').then((m) => m.AlbumDetailPage),
+);
+const BannerDetailPage = lazyPage(() =>
+  import('../pages/video/BannerDetailPage').then((m) => m.BannerDetailPage),
+);
+const SearchPage = lazyPage(() => import('../pages/video/SearchPage').then((m) => m.SearchPage));
+
 /** Builds a page for one navigation from its params and the navigation route key. */
 export type PageFactory = (data: { params: unknown; key: string }) => ReactElement;
 
@@ -143,9 +151,9 @@ export class AppRouter {
       entry(SentenceSourceRoute, SentenceSourcePage),
       entry(GoogleSearchRoute, PlaceholderPage),
       entry(VideoDetailRoute, VideoDetailPage),
-      entry(AlbumDetailRoute, PlaceholderPage),
-      entry(SearchRoute, PlaceholderPage),
-      entry(BannerDetailRoute, PlaceholderPage),
+      entry(AlbumDetailRoute, AlbumDetailPage),
+      entry(SearchRoute, SearchPage),
+      entry(BannerDetailRoute, BannerDetailPage),
     ];
     this.pages = new Map(this.routes.map((r) => [r.name, r.build]));
   }

@@ -39,7 +39,7 @@ export async function downloadPackage(
  * Every failure on the way (a file name the platform refuses, a failed delete or download) ends
  * here, logged: the caller never sees one.
  */
-export async function downloadPdf(store: FileStore, url: string): Promise<void> {
+export async function downloadPdf(store: FileStore, url: string, onFailed?: () => void): Promise<void> {
   try {
     if (!(await checkDownloadPermission())) return;
     const folder = store.folder(PDF_FOLDER);
@@ -49,6 +49,7 @@ export async function downloadPdf(store: FileStore, url: string): Promise<void> 
     const target = store.fileIn(folder, name);
     if (!isInsideFolder(folder, target, name)) {
       log('downloadPdf: refused a file name outside the folder', name);
+      onFailed?.();
       return;
     }
     store.remove(target);
@@ -57,6 +58,7 @@ export async function downloadPdf(store: FileStore, url: string): Promise<void> 
     await store.open(target, mimeTypeOf(name));
   } catch (e) {
     log('downloadPdf failed', String(e));
+    onFailed?.();
   }
 }
 
@@ -80,8 +82,9 @@ export function fileUtilOver(store: FileStore) {
       return downloadPackage(store, url, onProgress);
     }
 
-    downloadPdf(url: string): Promise<void> {
-      return downloadPdf(store, url);
+    /** `onFailed` hears a download that did not arrive (not a refused permission, which explains itself). */
+    downloadPdf(url: string, onFailed?: () => void): Promise<void> {
+      return downloadPdf(store, url, onFailed);
     }
   }
   return FileUtilBase;

@@ -55,6 +55,8 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe6ad: 'play-circle-outline', // another lesson
   0xe6b0: 'arrow-up', // close the word tip
   0xe6b1: 'arrow-left', // back from a word entry
+  0xe6b2: 'file-pdf-box', // a course document
+  0xe6b3: 'new-box', // a new album
 };
 
 /** Codes of the standard icons above. */

@@ -10,22 +10,18 @@ import { checkAppUpdate } from '../../utils/UpdateUtil';
 import { DictPage } from '../dict/DictPage';
 import { UserBloc } from '../login/bloc/UserBloc';
 import { MinePage } from '../mine/MinePage';
+import { MediaPage } from '../video/MediaPage';
 import { openAppLink } from './appLink';
 import { subscribeAppLinks } from './appLinkStream';
 import { RootTabBar } from './RootTabBar';
 import { startAnalytics } from './startAnalytics';
-import { TabPlaceholder } from './TabPlaceholder';
 import { listenTokenExpired } from './tokenExpiry';
 
 const COURSES_TAB = 1;
 
 /** The three tabs, made once with the shell. */
 function tabPages() {
-  return [
-    <DictPage key="dict" />,
-    <TabPlaceholder key="media" title="多媒体课程" />,
-    <MinePage key="mine" />,
-  ];
+  return [<DictPage key="dict" />, <MediaPage key="media" />, <MinePage key="mine" />];
 }
 
 /**

@@ -25,6 +25,7 @@ import { ClassListTab } from './view/ClassListTab';
 import { CourseHeader } from './view/CourseHeader';
 import { DetailsTab } from './view/DetailsTab';
 import { MyAliPlayer } from './view/MyAliPlayer';
+import { PdfTab } from './view/PdfTab';
 import { Icons } from './view/playerIcons';
 
 export interface VideoDetailPageProps {
@@ -151,7 +152,9 @@ export function VideoDetailPage({ albumId, classId }: VideoDetailPageProps) {
           <View style={[styles.fill, tab !== 1 && styles.hidden]}>
             <DetailsTab album={album} />
           </View>
-          <View style={[styles.fill, tab !== 2 && styles.hidden]} testID="documents-tab" />
+          <View style={[styles.fill, tab !== 2 && styles.hidden]} testID="documents-tab">
+            <PdfTab pdf={pdf} />
+          </View>
         </View>
       </View>
     </View>

@@ -1,11 +1,13 @@
 import { FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBlocState } from '../../../common/bloc/core';
+import { MyStyle } from '../../../common/MyStyle';
 import { IconFont } from '../../../components/common/IconFont';
 import { Text } from '../../../components/common/Text';
+import { FormatterUtils } from '../../../utils/FormatterUtils';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import type { PlayIndexCubit } from '../bloc/PlayIndexCubit';
-import type { ClassListRows } from '../model/class_list_entity';
+import { progressMs, type ClassListRows } from '../model/class_list_entity';
 import { Icons } from './playerIcons';
 
 interface Props {
@@ -14,6 +16,17 @@ interface Props {
   onTap(index: number, row: ClassListRows): void;
   /** Called on every scroll with whether the end is within 10 pixels. */
   onNearEnd(): void;
+}
+
+/** "时长：" and the length; "已听" and the position heard, only for a lesson that has one. */
+export function lessonTimes(row: ClassListRows): { duration: string; heard: string | null } {
+  const seconds = row.duration;
+  const duration = `时长：${seconds === null || seconds === undefined ? '' : FormatterUtils.getTimeBySecond(Math.trunc(seconds))}`;
+  const present = row.progress !== null && row.progress !== undefined;
+  return {
+    duration,
+    heard: present ? `已听${FormatterUtils.getTimeformatByMs(progressMs(row.progress))}` : null,
+  };
 }
 
 /** The lessons loaded so far, the playing one marked; scrolling to the end asks for more. */
@@ -45,15 +58,35 @@ export function ClassListTab({ rows, playIndex, onTap, onNearEnd }: Props) {
               color={playing ? '#00D391' : '#999999'}
             />
             <View style={{ width: w(16) }} />
-            <Text
-              numberOfLines={1}
-              style={{ width: w(200), fontSize: sp(12), color: playing ? '#00D391' : '#999999' }}
-            >
-              {item.className ?? ''}
-            </Text>
+            <View>
+              <Text
+                numberOfLines={1}
+                style={{ width: w(200), fontSize: sp(12), color: playing ? '#00D391' : '#999999' }}
+              >
+                {item.className ?? ''}
+              </Text>
+              <LessonTimes row={item} />
+            </View>
           </Pressable>
         );
       }}
     />
+  );
+}
+
+function LessonTimes({ row }: { row: ClassListRows }) {
+  const { duration, heard } = lessonTimes(row);
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <Text numberOfLines={1} style={MyStyle.labelTS}>
+        {duration}
+      </Text>
+      <View style={{ width: w(6) }} />
+      {heard === null ? null : (
+        <Text numberOfLines={1} style={MyStyle.labelTS}>
+          {heard}
+        </Text>
+      )}
+    </View>
   );
 }

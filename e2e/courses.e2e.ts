@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { recognitionQueue } from '../local-api/routes/recognition';
+import { expect, openApp, test } from './fixtures';
+
+const shot = (page: Page, name: string) =>
+  process.env.COURSE_SHOTS ? page.screenshot({ path: `/tmp/courses-${name}.png` }) : Promise.resolve();
+
+/** Signs in and opens the courses tab, past its guide. */
+async function openCourses(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('phone-input').fill('13800000000');
+  await page.getByTestId('verify-code-input').fill('123456');
+  await page.getByTestId('agree-box').click();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('root-tab-1').click();
+  await expect(page.getByTestId('media-sections')).toBeVisible();
+  // The first visit walks the guide's two steps.
+  await expect(page.getByText('点击任一栏目，即可为您快速导航到相应专辑分区。')).toBeVisible();
+  await page.getByText('好的').click();
+  await expect(page.getByText('左划动专辑可以看到更多专辑')).toBeVisible();
+  await page.getByText('好的').click();
+  await expect(page.getByText('左划动专辑可以看到更多专辑')).toHaveCount(0);
+}
+
+/** The left edge of each banner slide, in slide order. */
+const slideLefts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="banner-"]'))
+      .filter((e) => /^banner-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+      .map((e) => Math.round(e.getBoundingClientRect().left)),
+  );
+
+test('the banner turns by itself; a subject album opens its course page', async ({ page }) => {
+  await openCourses(page);
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await shot(page, 'tab');
+  const shownFirst = await slideLefts(page);
+  // Within two turns (4 s each) the slide on screen is another one.
+  await expect
+    .poll(async () => JSON.stringify(await slideLefts(page)), { timeout: 10_000 })
+    .not.toBe(JSON.stringify(shownFirst));
+  await page.getByTestId('section-0-page-0-0').click();
+  await expect(page.getByTestId('video-detail-page')).toBeVisible();
+  await expect(page.getByTestId('course-header').getByText('零基础西班牙语发音')).toBeVisible();
+});
+
+test('"查看更多" lists a subject\'s first ten albums; a banner opens its page', async ({ page }) => {
+  await openCourses(page);
+  await page.getByTestId('subject-2').click();
+  await page.getByTestId('section-2-more').click();
+  await expect(page.getByTestId('album-detail-page')).toBeVisible();
+  await expect(page.getByTestId('album-9')).toBeVisible();
+  await expect(page.getByTestId('album-10')).toHaveCount(0);
+  await shot(page, 'albums');
+  await page.goBack();
+  await page.getByTestId('banner-0').first().click();
+  await expect(page.getByTestId('banner-detail-page').getByText('零基础发音课上线啦！')).toBeVisible();
+});
+
+test('searching "español" shows its albums, and the history shows the text', async ({ page }) => {
+  await openCourses(page);
+  await page.getByTestId('class-search-fake').click();
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.getByTestId('class-search-input').fill('español');
+  await expect(
+    page.getByTestId('class-search-results').getByText('Español para viajar 旅行西语'),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('class-search-results').getByText('Español de negocios 商务西语'),
+  ).toBeVisible();
+  await shot(page, 'search');
+  await page.goBack();
+  await page.getByTestId('class-search-fake').click();
+  await expect(page.getByTestId('class-search-history').getByText('español', { exact: true })).toBeVisible();
+  await shot(page, 'history');
+});
+
+test('a spoken "gramática" is searched', async ({ page, api }) => {
+  await openCourses(page);
+  await page.getByTestId('class-search-fake').click();
+  await page.getByTestId('class-search-voice').click();
+  const sheet = page.getByTestId('class-voice-sheet');
+  await expect(sheet.getByText('搜索')).toBeVisible();
+  const box = (await page.getByTestId('class-voice-record').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(sheet.getByTestId('audio-wave-bar').first()).toBeVisible();
+  recognitionQueue(api.app).push(['gramática。']);
+  await expect(page.getByTestId('class-search-input')).toHaveValue('gramática');
+  await page.mouse.up();
+  await shot(page, 'voice');
+  await sheet.getByTestId('class-voice-search').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('class-search-results').getByText('Gramática básica 基础语法')).toBeVisible();
+});
+
+test('a course document is downloaded and shown; a failed download says so', async ({ page, api }) => {
+  await openCourses(page);
+  await page.getByTestId('section-1-page-0-1').click();
+  await expect(page.getByTestId('video-detail-page')).toBeVisible();
+  await page.getByTestId('tab-资料').click();
+  const viewer = page.locator('iframe[title="pdf"]');
+  await expect(viewer).toHaveAttribute('src', /\/api\/__vod\/media\/gramatica\.pdf$/);
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('pdf-download').click();
+  const opened = await popup;
+  await expect.poll(() => opened.url()).toMatch(/^blob:/);
+  expect(api.last('/__vod/media/gramatica.pdf')).toBeDefined();
+  await page.bringToFront();
+  if (process.env.COURSE_SHOTS) {
+    await page.waitForTimeout(3000);
+    await opened.screenshot({ path: '/tmp/courses-opened.png' });
+  }
+  await shot(page, 'document');
+
+  api.fail({ path: '/__vod/media/gramatica.pdf', mode: 'http', status: 500 });
+  await page.getByTestId('pdf-download').click();
+  await expect(page.getByText('下载失败，请稍后重试')).toBeVisible();
+  expect(page.context().pages()).toHaveLength(2);
+});
