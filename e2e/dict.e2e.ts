@@ -32,7 +32,7 @@ test('typing searches once per pause; an opened word goes into the history', asy
   expect(calls).toEqual([SEARCH, VERBS]);
 
   await page.getByText('hablar', { exact: true }).click();
-  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
   await expect.poll(() => storedHistory(page)).toEqual(['hablar']);
 
   await page.goBack();
@@ -51,7 +51,7 @@ test('a word tapped offline is recorded only once its entry opens', async ({ pag
   await expect(page.getByText('网络异常')).toBeVisible();
   expect(await storedHistory(page)).toEqual([]);
   await page.getByText('重新载入').click();
-  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
   await expect.poll(() => storedHistory(page)).toEqual(['casa']);
 });
 

@@ -94,13 +94,6 @@ export const entryRoutes: FastifyPluginAsync = async (api) => {
     ok(screenQuery.get(keyOf(req.query.word)) ?? null),
   );
 
-  // The favourite state sits at the top level of the answer, beside code and msg.
-  api.get<WordQuery>('/business/favor/isFavor/', async (req) => ({
-    code: 200,
-    msg: '操作成功',
-    ...(entryOf(req.query.word)?.favor ?? { isFavor: false, favorId: null }),
-  }));
-
   // An unknown verb has empty tables rather than a refusal.
   api.get<WordQuery>(
     '/business/dict/verbChange/',

@@ -5,6 +5,7 @@ import { articleRoutes } from './article';
 import { commonRoutes } from './common';
 import { dictRoutes } from './dict';
 import { entryRoutes } from './entry';
+import { favorRoutes } from './favor';
 import { localRoutes } from './local';
 import { messageRoutes } from './messages';
 import { speechRoutes } from './speech';
@@ -17,6 +18,7 @@ export const routes: FastifyPluginAsync[] = [
   messageRoutes,
   accountRoutes,
   entryRoutes,
+  favorRoutes,
   dictRoutes,
   speechRoutes,
 ];

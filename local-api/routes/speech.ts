@@ -20,6 +20,32 @@ const OUTPUT_FORMATS = new Set([
   'riff-48khz-16bit-mono-pcm',
 ]);
 
+const voice = (
+  shortName: string,
+  locale: string,
+  gender: string,
+  localName: string,
+  voiceType = 'Neural',
+) => ({
+  Name: `Microsoft Server Speech Text to Speech Voice (${locale}, ${shortName.split('-')[2]})`,
+  DisplayName: shortName.split('-')[2].replace(/Neural$/, ''),
+  LocalName: localName,
+  ShortName: shortName,
+  Gender: gender,
+  Locale: locale,
+  SampleRateHertz: '24000',
+  VoiceType: voiceType,
+  Status: 'GA',
+});
+
+/** A few voices of the service's list, in its order (Mexican Spanish before Spain's). */
+const VOICES = [
+  voice('es-MX-DaliaNeural', 'es-MX', 'Female', 'Dalia'),
+  voice('es-ES-ElviraNeural', 'es-ES', 'Female', 'Elvira'),
+  voice('es-ES-AlvaroNeural', 'es-ES', 'Male', 'Álvaro'),
+  voice('zh-CN-XiaoxiaoNeural', 'zh-CN', 'Female', '晓晓'),
+];
+
 /** A 0.3 s 440 Hz sine as 16-bit mono PCM in a RIFF/WAVE file. */
 function sineWav(sampleRate: number, seconds = 0.3, hertz = 440): Buffer {
   const samples = Math.round(sampleRate * seconds);
@@ -124,6 +150,14 @@ export const speechRoutes: FastifyPluginAsync = async (api) => {
     const token = randomBytes(24).toString('hex');
     tokens.set(token, { region, expires: Date.now() + TOKEN_LIFETIME_MS });
     return reply.type('text/plain; charset=utf-8').send(token);
+  });
+
+  api.get<RegionParams>('/__speech/:region/cognitiveservices/voices/list', async (req, reply) => {
+    const bearer = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
+    const grant = tokens.get(bearer);
+    if (!grant || grant.region !== req.params.region || grant.expires < Date.now())
+      return deny(reply, 401, 'Missing or expired authorization token.');
+    return VOICES;
   });
 
   api.post<RegionParams & { Body: unknown }>('/__speech/:region/cognitiveservices/v1', async (req, reply) => {

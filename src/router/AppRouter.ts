@@ -3,7 +3,10 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
+import { VocabularyNotebookDetailPage } from '../pages/mine/vocabulary/VocabularyNotebookDetailPage';
+import { VocabularyNotebookPage } from '../pages/mine/vocabulary/VocabularyNotebookPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
+import { ParaphraseInterimPage } from '../pages/paraphrase/ParaphraseInterimPage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
@@ -85,7 +88,7 @@ export class AppRouter {
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
       entry(SettingRoute, PlaceholderPage),
-      entry(ParaphraseRoute, EntryPlaceholderPage, guard),
+      entry(ParaphraseRoute, ParaphraseInterimPage, guard),
       entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
       entry(AccountAndSecurityRoute, PlaceholderPage),
       entry(MessageRoute, PlaceholderPage, guard),
@@ -95,8 +98,8 @@ export class AppRouter {
       // The conjugation and course detail pages are shown in their wrapped form (the page under
       // its own state holders): give these two rows the wrapped component.
       entry(ConjugationsRoute, ConjugationsPage.wrappedRoute),
-      entry(VocabularyNotebookRoute, PlaceholderPage, guard),
-      entry(VocabularyNotebookDetailRoute, PlaceholderPage),
+      entry(VocabularyNotebookRoute, VocabularyNotebookPage, guard),
+      entry(VocabularyNotebookDetailRoute, VocabularyNotebookDetailPage),
       entry(ProblemFeedbackRoute, PlaceholderPage),
       entry(ExampleSentenceRoute, PlaceholderPage),
       entry(RelationRoute, PlaceholderPage, guard),

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { CallbackRegistry } from './CallbackRegistry';
 import { NetGuard } from './NetGuard';
-import { LoginRoute, NoNetRoute, ParaphraseRoute, SettingRoute, WebViewRoute } from './routes';
+import { LoginRoute, NoNetRoute, ParaphraseCnRoute, SettingRoute, WebViewRoute } from './routes';
 import { go, renderApp, stackNames, topPageText } from './testing/navigatorHarness';
 
 jest.mock('./PlaceholderPage', () => jest.requireActual('./testing/navigatorHarness'));
@@ -12,7 +12,7 @@ jest.mock('./PlaceholderPage', () => jest.requireActual('./testing/navigatorHarn
 const fetchState = NetInfo.fetch as jest.Mock;
 const online = { type: 'wifi', isConnected: true, isInternetReachable: false };
 const offline = { type: 'none', isConnected: false, isInternetReachable: false };
-const word = () => new ParaphraseRoute({ word: 'hola', content: '你好', origin: '' });
+const word = () => new ParaphraseCnRoute({ word: '你好', content: 'hola', callback: () => undefined });
 
 let logged: unknown[][];
 beforeEach(async () => {
@@ -29,7 +29,7 @@ const reload = () => go(() => fireEvent.press(screen.getByText('重新载入')))
 describe('NetGuard', () => {
   it('opens a guarded page at once when an interface is connected, even if the server is unreachable', async () => {
     await go(() => NavigatorUtil.push(word()));
-    expect(stackNames()).toEqual(['SplashRoute', 'ParaphraseRoute']);
+    expect(stackNames()).toEqual(['SplashRoute', 'ParaphraseCnRoute']);
   });
 
   it('opens unguarded pages without asking for the connection', async () => {
@@ -47,8 +47,8 @@ describe('NetGuard', () => {
     expect(logged).toContainEqual(['无网']);
 
     await reload();
-    expect(stackNames()).toEqual(['SplashRoute', 'ParaphraseRoute']);
-    expect(topPageText()).toBe('ParaphraseRoute word=hola content=你好 callback=undefined origin=');
+    expect(stackNames()).toEqual(['SplashRoute', 'ParaphraseCnRoute']);
+    expect(topPageText()).toBe('ParaphraseCnRoute word=你好 content=hola');
     expect(fetchState).toHaveBeenCalledTimes(1);
   });
 
@@ -68,8 +68,8 @@ describe('NetGuard', () => {
       () => NavigatorUtil.replace(new WebViewRoute({ url: 'u', title: 't' })),
       ['SplashRoute', 'WebViewRoute'],
     ],
-    ['pushAndPopUntil', () => NavigatorUtil.pushAndPopUntil(word()), ['ParaphraseRoute']],
-    ['navigate', () => NavigatorUtil.navigate(word()), ['SplashRoute', 'LoginRoute', 'ParaphraseRoute']],
+    ['pushAndPopUntil', () => NavigatorUtil.pushAndPopUntil(word()), ['ParaphraseCnRoute']],
+    ['navigate', () => NavigatorUtil.navigate(word()), ['SplashRoute', 'LoginRoute', 'ParaphraseCnRoute']],
   ])('holds %s the same way and carries it out after "重新载入"', async (_name, step, expected) => {
     await go(() => NavigatorUtil.push(new LoginRoute()));
     fetchState.mockResolvedValue(offline);
@@ -82,7 +82,7 @@ describe('NetGuard', () => {
   it('lets the page open when the connectivity check itself fails', async () => {
     fetchState.mockRejectedValue(new Error('no module'));
     await go(() => NavigatorUtil.push(word()));
-    expect(stackNames()).toEqual(['SplashRoute', 'ParaphraseRoute']);
+    expect(stackNames()).toEqual(['SplashRoute', 'ParaphraseCnRoute']);
   });
 
   it('reports the connection kind through checkConnectivity', async () => {

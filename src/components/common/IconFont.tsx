@@ -28,6 +28,8 @@ export const ICON_FONT_GLYPHS: Readonly<Record<number, GlyphName>> = {
   0xe679: 'checkbox-blank-circle-outline', // agreement not ticked
   0xe67a: 'checkbox-marked-circle', // agreement ticked
   0xe67d: 'email-open-multiple-outline', // mark all messages read
+  0xe6a2: 'arrow-up', // close the word tip
+  0xe6a3: 'arrow-left', // back from a word entry
 };
 
 /** Icon colour for the glyphs below a bar (app bar actions are white). */

@@ -30,6 +30,25 @@ function failure(error: unknown, what: string): SpeechSynthesisError {
   return new SpeechSynthesisError(`The ${what} failed`);
 }
 
+const textOf = (item: Record<string, unknown>, key: string) =>
+  typeof item[key] === 'string' ? (item[key] as string) : '';
+
+/** One voice of the service's list (its keys are capitalised). */
+function readVoice(entry: unknown): VoiceDescription {
+  const item = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+  return {
+    name: textOf(item, 'Name'),
+    displayName: textOf(item, 'DisplayName'),
+    localName: textOf(item, 'LocalName'),
+    shortName: textOf(item, 'ShortName'),
+    gender: textOf(item, 'Gender'),
+    locale: textOf(item, 'Locale'),
+    sampleRateHertz: textOf(item, 'SampleRateHertz'),
+    voiceType: textOf(item, 'VoiceType'),
+    status: textOf(item, 'Status'),
+  };
+}
+
 /** The token and synthesis calls of the speech service's REST interface. */
 export class SpeechRestClient {
   // Its own instance: the API client's interceptors and request log must not see these calls.
@@ -66,6 +85,21 @@ export class SpeechRestClient {
       this.pendingToken = null;
     });
     return this.pendingToken;
+  }
+
+  /** The voice list; entries that are not objects, and fields that are not texts, read as "". */
+  async voices(): Promise<VoiceDescription[]> {
+    const token = await this.validToken();
+    try {
+      const { data } = await this.http.get<unknown>(this.endpoints.voices, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      if (!Array.isArray(data)) throw new SpeechSynthesisError('The voice list is not a list');
+      return data.map(readVoice);
+    } catch (error) {
+      if (isAxiosError(error) && error.response?.status === 401) this.token = null;
+      throw failure(error, 'voice list');
+    }
   }
 
   async synthesise(text: string, voice: VoiceDescription, outputFormat: string): Promise<Uint8Array> {

@@ -143,6 +143,7 @@ describe('speechEndpoints', () => {
     expect(speechEndpoints(SERVICE_HOSTS, 'westeurope')).toEqual({
       token: 'https://westeurope.api.cognitive.microsoft.com/sts/v1.0/issueToken',
       synthesis: 'https://westeurope.tts.speech.microsoft.com/cognitiveservices/v1',
+      voices: 'https://westeurope.tts.speech.microsoft.com/cognitiveservices/voices/list',
     });
   });
 
@@ -150,11 +151,36 @@ describe('speechEndpoints', () => {
     expect(speechEndpoints('http://127.0.0.1:8765/api/__speech/', 'eastasia')).toEqual({
       token: 'http://127.0.0.1:8765/api/__speech/eastasia/sts/v1.0/issueToken',
       synthesis: 'http://127.0.0.1:8765/api/__speech/eastasia/cognitiveservices/v1',
+      voices: 'http://127.0.0.1:8765/api/__speech/eastasia/cognitiveservices/voices/list',
     });
   });
 
   it.each([['evil.example/x'], ['west europe'], [''], ['a@b']])('refuses the region %j', (region) => {
     expect(() => speechEndpoints(SERVICE_HOSTS, region)).toThrow(SpeechSynthesisError);
+  });
+});
+
+describe('the voice list', () => {
+  it('reads the service list in its order, and a hostile list safely', async () => {
+    const voices = await speechSynthesis.voices();
+    expect(voices.map((v) => [v.shortName, v.locale, v.voiceType])).toContainEqual([
+      'es-ES-ElviraNeural',
+      'es-ES',
+      'Neural',
+    ]);
+    expect(voices[0].locale).toBe('es-MX');
+    api.fail({
+      path: `/__speech/${REGION}/cognitiveservices/voices/list`,
+      mode: 'answer',
+      body: [7, { Locale: 3 }],
+    });
+    expect((await speechSynthesis.voices()).map((v) => v.locale)).toEqual(['', '']);
+    api.fail({
+      path: `/__speech/${REGION}/cognitiveservices/voices/list`,
+      mode: 'answer',
+      body: { voices: [] },
+    });
+    expect(await failureOf(speechSynthesis.voices())).toBeInstanceOf(SpeechSynthesisError);
   });
 });
 

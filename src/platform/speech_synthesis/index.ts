@@ -19,6 +19,10 @@ export const speechSynthesis = {
     if (!client) return Promise.reject(new SpeechSynthesisError('Speech synthesis is not set up'));
     return client.synthesise(text, voice, outputFormat);
   },
+  voices() {
+    if (!client) return Promise.reject(new SpeechSynthesisError('Speech synthesis is not set up'));
+    return client.voices();
+  },
   play(audio) {
     // Loaded on first use: the audio module needs the app's runtime, and node tools (benchmarks)
     // load this layer through the dictionary utility without ever playing anything.

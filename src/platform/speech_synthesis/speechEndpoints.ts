@@ -8,6 +8,7 @@ const REGION = /^[a-z0-9]{1,40}$/;
 export interface SpeechEndpoints {
   token: string;
   synthesis: string;
+  voices: string;
 }
 
 /**
@@ -21,7 +22,12 @@ export function speechEndpoints(host: string, region: string): SpeechEndpoints {
     return {
       token: `https://${region}.api.cognitive.microsoft.com/sts/v1.0/issueToken`,
       synthesis: `https://${region}.tts.speech.microsoft.com/cognitiveservices/v1`,
+      voices: `https://${region}.tts.speech.microsoft.com/cognitiveservices/voices/list`,
     };
   const base = `${host.replace(/\/+$/, '')}/${region}`;
-  return { token: `${base}/sts/v1.0/issueToken`, synthesis: `${base}/cognitiveservices/v1` };
+  return {
+    token: `${base}/sts/v1.0/issueToken`,
+    synthesis: `${base}/cognitiveservices/v1`,
+    voices: `${base}/cognitiveservices/voices/list`,
+  };
 }

@@ -34,6 +34,8 @@ export interface SpeechSynthesisClient {
    * "audio-16khz-32kbitrate-mono-mp3"). Fails with a `SpeechSynthesisError`.
    */
   speakText(text: string, voice: VoiceDescription, outputFormat: string): Promise<Uint8Array>;
+  /** The service's voices, as its voice list describes them. Fails with a `SpeechSynthesisError`. */
+  voices(): Promise<VoiceDescription[]>;
   /** Plays audio bytes (MP3 or WAV) once. */
   play(audio: Uint8Array): Promise<AudioPlayback>;
 }

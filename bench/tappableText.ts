@@ -1,0 +1,152 @@
+// In the browser build: a 2 000-word sense shown as tappable words on the Spanish entry route.
+// Measures (1) from the dictionary answer's arrival to the text laid out on screen (tokenise and
+// first render) and (2) from a tap on a word to its highlight being committed.
+//   node --import tsx bench/tappableText.ts        (prints one JSON line)
+// It builds the app (with the journey hooks) into a scratch folder unless TAPPABLE_BENCH_DIST
+// names a build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startLocalApi } from '../local-api/testing';
+
+const WORDS = 2000;
+const RENDERS = 7;
+const TAPS = 25;
+const root = path.resolve(__dirname, '..');
+
+function build(): { dir: string; scratch: boolean } {
+  const given = process.env.TAPPABLE_BENCH_DIST;
+  if (given) return { dir: path.resolve(given), scratch: false };
+  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-bench-web-'));
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return { dir: out, scratch: true };
+}
+
+/** 2 000 Spanish headwords with punctuation, as one sense of a dictionary answer. */
+function longSense(): unknown {
+  const words = JSON.parse(readFileSync(path.join(root, 'local-api/fixtures/dict/words.json'), 'utf8')) as {
+    word: string;
+  }[];
+  const spanish = words.map((w) => w.word).filter((w) => !/[\u4e00-\u9fa5]/.test(w));
+  const marks = [' ', ' ', ', ', ' ', '. ', ' ', '; ', ' '];
+  let text = '';
+  for (let i = 0; i < WORDS; i++) text += spanish[(i * 7919) % spanish.length] + marks[i % marks.length];
+  const sense = { meaning: text, using: null, synonym: null, antonym: null, prepositionRule: null };
+  return {
+    code: 200,
+    msg: '操作成功',
+    data: [{ natureDetailList: [{ nature: 'f.', dictDetailList: [sense] }] }],
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** In the page: marks the arrival of the long answer and the moment its text is laid out. */
+function watchRender(words: number): void {
+  const g = globalThis as unknown as { __bench: { arrived: number; laidOut: number } };
+  g.__bench = { arrived: 0, laidOut: 0 };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+    this.addEventListener('readystatechange', () => {
+      if (this.readyState === 4 && this.responseURL.includes('type=sp_ch'))
+        g.__bench.arrived = performance.now();
+    });
+    return send.apply(this, args);
+  };
+  new MutationObserver(() => {
+    if (g.__bench.laidOut || !g.__bench.arrived) return;
+    const text = document.querySelector('[data-testid="sense-0-0"]');
+    if (!text || text.childElementCount < words) return;
+    void (document.body as HTMLElement).offsetHeight;
+    g.__bench.laidOut = performance.now();
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+async function renderOnce(page: Page, api: Awaited<ReturnType<typeof startLocalApi>>): Promise<number> {
+  await page.goto(api.origin);
+  await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 30_000 });
+  await page.evaluate(watchRender, WORDS);
+  api.fail({ path: '/business/dict/query/', mode: 'answer', body: longSense() });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __journey: { push(n: string, a: object): void } }).__journey.push(
+      'ParaphraseRoute',
+      { word: 'hablar', content: '', origin: '' },
+    ),
+  );
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __bench: { laidOut: number } }).__bench.laidOut > 0,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  return page.evaluate(() => {
+    const b = (globalThis as unknown as { __bench: { arrived: number; laidOut: number } }).__bench;
+    return b.laidOut - b.arrived;
+  });
+}
+
+/** In the page: taps word piece `index` and resolves with the time until its mark is committed. */
+function tapOnce(index: number): Promise<number> {
+  const text = document.querySelector('[data-testid="sense-0-0"]')!;
+  const piece = text.children[index] as HTMLElement;
+  const before = piece.className;
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (piece.className === before) return;
+      observer.disconnect();
+      resolve(performance.now() - start);
+    });
+    observer.observe(piece, { attributes: true });
+    const start = performance.now();
+    piece.click();
+  });
+}
+
+async function main(): Promise<void> {
+  const dist = build();
+  const api = await startLocalApi({ distDir: dist.dir });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
+    const renders: number[] = [];
+    for (let i = 0; i < RENDERS + 1; i++) renders.push(await renderOnce(page, api));
+    const taps: number[] = [];
+    // Word pieces sit at even indexes after the "1." prefix: 1, 3, 5, ...
+    for (let i = 0; i < TAPS + 3; i++) taps.push(await page.evaluate(tapOnce, 1 + ((i * 374) % WORDS) * 2));
+    console.log(
+      JSON.stringify({
+        renders: RENDERS,
+        toLaidOut: median(renders.slice(1)),
+        taps: TAPS,
+        tapToHighlight: median(taps.slice(3)),
+      }),
+    );
+  } finally {
+    await browser.close();
+    await api.close();
+    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, journey, openApp, test } from './fixtures';
+
+const shots = (page: Page, name: string) =>
+  process.env.NOTEBOOK_SHOTS ? page.screenshot({ path: `/tmp/notebook-${name}.png` }) : Promise.resolve();
+
+/** Signs in with the stand-in's test code and waits for the shell. */
+async function signIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('phone-input').fill('13800000000');
+  await page.getByTestId('verify-code-input').fill('123456');
+  await page.getByTestId('agree-box').click();
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('root-tab-1')).toBeVisible();
+}
+
+/** Whether the heart shows the word as saved. */
+const checked = async (heart: Locator) => String((await heart.getAttribute('aria-label')) === '已收藏');
+
+/** Drags a row from right to left with the mouse, far enough to open its action. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+}
+
+test('a tapped word goes into a new folder, and a swipe takes it out again', async ({ page, api }) => {
+  await signIn(page);
+  await journey(page, 'push', 'ParaphraseRoute', { word: 'hablar', content: '说话', origin: '' });
+  await expect(page.getByTestId('paraphrase-top-word')).toHaveText('hablar');
+
+  // The tip of a word tapped in a sense.
+  const sections = page.getByTestId('entry-sections');
+  await sections.getByText('niño', { exact: true }).first().click();
+  await expect(page.getByTestId('top-tip-word')).toHaveText('niño');
+  await expect(page.getByTestId('top-tip-meaning')).toContainText('儿童，小孩');
+  await shots(page, 'banner');
+
+  // The heart opens the picker; a new folder first.
+  const heart = page.getByTestId('top-tip-heart');
+  expect(await checked(heart)).toBe('false');
+  await heart.click();
+  await expect(page.getByTestId('fav-sheet').getByText('常用词')).toBeVisible();
+  await page.getByTestId('fav-sheet-new').click();
+  await page.getByTestId('vocabulary-dialog-input').fill('人物');
+  await page.getByText('确定', { exact: true }).click();
+  const folder = page.getByTestId('fav-sheet').getByText('人物', { exact: true });
+  await expect(folder).toBeVisible();
+  await shots(page, 'sheet');
+
+  // A refused add shows the server's message and changes nothing.
+  api.fail({ path: '/business/favor/add', mode: 'refuse', msg: '收藏已达上限' });
+  await folder.click();
+  await expect(page.getByText('收藏已达上限')).toBeVisible();
+  await expect(page.getByTestId('sheet-folder-1')).toContainText('0个');
+  expect(await checked(heart)).toBe('false');
+
+  await folder.click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(page.getByTestId('sheet-folder-1')).toContainText('1个');
+  await expect.poll(() => checked(heart)).toBe('true');
+  await page.mouse.click(200, 100); // outside the sheet
+
+  // The notebook lists the folder with its count; the folder lists the word.
+  await journey(page, 'push', 'VocabularyNotebookRoute');
+  const row = page.getByTestId('folder-1');
+  await expect(row).toContainText('人物');
+  await expect(row).toContainText('1个');
+  await shots(page, 'notebook');
+  await row.getByText('人物').click();
+  await expect(page.getByTestId('vocabulary-detail-page')).toBeVisible();
+  const entry = page.getByTestId('entry-0');
+  await expect(entry).toContainText('niño');
+  await shots(page, 'folder');
+
+  await swipeLeft(page, entry);
+  await page.getByTestId('entry-0-delete').click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(page.getByTestId('vocabulary-no-data')).toBeVisible();
+
+  await page.getByTestId('vocabulary-detail-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('folder-1')).toContainText('0个');
+});

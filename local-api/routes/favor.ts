@@ -1,0 +1,180 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { ok, refuse, rows } from '../envelope';
+
+interface Entry {
+  favorId: number;
+  favorTitle: string;
+  favorContent: string;
+  favorFolderId: number;
+  contentId: number;
+  createTime: string;
+}
+
+interface Folder {
+  favorFolderId: number;
+  favorFolderName: string;
+  createTime: string;
+}
+
+/** One user's notebook: folders in the order made, entries newest first. */
+interface Notebook {
+  folders: Folder[];
+  entries: Entry[];
+  nextId: number;
+}
+
+interface FixtureFolder {
+  favorFolderId: number;
+  favorFolderName: string;
+  entries: { favorId: number; favorTitle: string; favorContent: string }[];
+}
+
+const fixture = JSON.parse(
+  readFileSync(path.join(__dirname, '..', 'fixtures', 'favor', 'notebook.json'), 'utf8'),
+) as { folders: FixtureFolder[] };
+
+const EXPIRED = refuse(401, '登录状态已过期，请重新登录');
+// The real service pages these lists by its default size.
+const PAGE_SIZE = 10;
+const START_TIME = '2024-10-20 08:15:32';
+
+const keyOf = (word: unknown) =>
+  String(word ?? '')
+    .trim()
+    .normalize('NFC')
+    .toLowerCase();
+
+function positive(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+const text = (body: unknown, key: string): string => {
+  const value = (body as Record<string, unknown> | null | undefined)?.[key];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+function freshNotebook(): Notebook {
+  const folders = fixture.folders.map((f) => ({
+    favorFolderId: f.favorFolderId,
+    favorFolderName: f.favorFolderName,
+    createTime: START_TIME,
+  }));
+  const entries = fixture.folders.flatMap((f) =>
+    f.entries.map((e) => ({ ...e, favorFolderId: f.favorFolderId, contentId: 1, createTime: START_TIME })),
+  );
+  const ids = [...folders.map((f) => f.favorFolderId), ...entries.map((e) => e.favorId)];
+  return { folders, entries, nextId: ids.reduce((a, b) => Math.max(a, b), 0) + 1 };
+}
+
+const page = <T>(list: T[], pageNum: number) => list.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
+
+/**
+ * The vocabulary notebook: folders and the words saved in them, kept in memory per signed-in user
+ * for the life of the server. Every user starts with the fixture notebook (casa saved, favorId 3).
+ * The favourite state of a word follows the saved entries.
+ */
+export const favorRoutes: FastifyPluginAsync = async (api) => {
+  const notebooks = new Map<string, Notebook>();
+
+  const notebookOf = (req: FastifyRequest): Notebook | undefined => {
+    const user = api.sessions.userOfRequest(req);
+    if (user === undefined) return undefined;
+    let book = notebooks.get(user);
+    if (!book) {
+      book = freshNotebook();
+      notebooks.set(user, book);
+    }
+    return book;
+  };
+
+  const id = (value: unknown) => {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : NaN;
+  };
+
+  api.get<{ Querystring: { pageNum?: string } }>('/business/favor/listFolder', async (req) => {
+    const book = notebookOf(req);
+    if (!book) return EXPIRED;
+    const counted = book.folders.map((f) => ({
+      ...f,
+      favorCount: book.entries.filter((e) => e.favorFolderId === f.favorFolderId).length,
+    }));
+    return rows(counted.length, page(counted, positive(req.query.pageNum, 1)));
+  });
+
+  api.post('/business/favor/addFolder', async (req) => {
+    const book = notebookOf(req);
+    if (!book) return EXPIRED;
+    const name = text(req.body, 'favorFolderName');
+    if (name === '') return refuse(500, '组名不能为空');
+    if (name.length > 30) return refuse(500, '组名不能超过30个字');
+    if (book.folders.some((f) => f.favorFolderName === name)) return refuse(500, '该组名已存在');
+    book.folders.push({ favorFolderId: book.nextId++, favorFolderName: name, createTime: START_TIME });
+    return ok();
+  });
+
+  api.delete<{ Params: { id: string } }>('/business/favor/deleteFolder/:id', async (req) => {
+    const book = notebookOf(req);
+    if (!book) return EXPIRED;
+    const folderId = id(req.params.id);
+    if (!book.folders.some((f) => f.favorFolderId === folderId)) return refuse(500, '生词本不存在');
+    book.folders = book.folders.filter((f) => f.favorFolderId !== folderId);
+    book.entries = book.entries.filter((e) => e.favorFolderId !== folderId);
+    return ok();
+  });
+
+  api.post('/business/favor/add', async (req) => {
+    const book = notebookOf(req);
+    if (!book) return EXPIRED;
+    const body = req.body as Record<string, unknown> | null;
+    const folderId = id(body?.favorFolderId);
+    if (!book.folders.some((f) => f.favorFolderId === folderId)) return refuse(500, '生词本不存在');
+    const favorTitle = text(body, 'favorTitle');
+    if (favorTitle === '') return refuse(500, '收藏内容不能为空');
+    book.entries.unshift({
+      favorId: book.nextId++,
+      favorTitle,
+      favorContent: text(body, 'favorContent'),
+      favorFolderId: folderId,
+      contentId: positive(body?.contentId, 1),
+      createTime: START_TIME,
+    });
+    return ok();
+  });
+
+  api.get<{ Querystring: { pageNum?: string; favorFolderId?: string } }>(
+    '/business/favor/list',
+    async (req) => {
+      const book = notebookOf(req);
+      if (!book) return EXPIRED;
+      const folderId = id(req.query.favorFolderId);
+      const inFolder = book.entries.filter((e) => e.favorFolderId === folderId);
+      return rows(inFolder.length, page(inFolder, positive(req.query.pageNum, 1)));
+    },
+  );
+
+  api.delete<{ Params: { id: string } }>('/business/favor/delete/:id', async (req) => {
+    const book = notebookOf(req);
+    if (!book) return EXPIRED;
+    const favorId = id(req.params.id);
+    if (!book.entries.some((e) => e.favorId === favorId)) return refuse(500, '收藏不存在');
+    book.entries = book.entries.filter((e) => e.favorId !== favorId);
+    return ok();
+  });
+
+  // The favourite state sits at the top level of the answer, beside code and msg. Signed out, it is
+  // that of the starting notebook.
+  const starting = freshNotebook();
+  api.get<{ Querystring: { word?: string } }>('/business/favor/isFavor/', async (req) => {
+    const key = keyOf(req.query.word);
+    const saved = (notebookOf(req) ?? starting).entries.find(
+      (e) => key !== '' && keyOf(e.favorTitle) === key,
+    );
+    return { code: 200, msg: '操作成功', isFavor: saved !== undefined, favorId: saved?.favorId ?? null };
+  });
+};

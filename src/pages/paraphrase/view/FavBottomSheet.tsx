@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MyStyle } from '../../../common/MyStyle';
+import { BlocProvider, useBloc } from '../../../common/bloc/core';
+import type { CommonListViewSuccessState } from '../../../common/bloc/CommonListViewBloc';
+import { BlocListViewWidget } from '../../../common/views/BlocListViewWidget';
+import { BlocWidget } from '../../../common/views/BlocWidget';
+import { Text } from '../../../components/common/Text';
+import { showDialog } from '../../../components/dialog/DialogHost';
+import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import type { VocabularyRows } from '../../mine/model/VocabularyEntity';
+import { ReloadVocabularyEvent, VocabularyBloc } from '../../mine/vocabulary/bloc/VocabularyBloc';
+import { missingId, notebookAction } from '../../mine/vocabulary/notebookAction';
+import { VocabularyRepository } from '../../mine/vocabulary/repository/VocabularyRepository';
+import { addFolder, deleteFolder } from '../../mine/vocabulary/VocabularyNotebookPage';
+import { showVocabularyDialog } from '../../mine/vocabulary/view/VocabularyDialog';
+import { VocabularyItem } from '../../mine/vocabulary/view/VocabularyItem';
+import { VocabularyNotebookNoData } from '../../mine/vocabulary/view/VocabularyNotebookNoData';
+import { FavCubit } from '../bloc/FavCubit';
+
+interface Props {
+  /** Saved as the entry's title. */
+  word: string;
+  /** Saved as its short meaning (the sentence on a corpus page). */
+  content: string;
+}
+
+/**
+ * Files `word` into a folder of the notebook the user taps; folders can be made and deleted here.
+ * It stays open after an addition; the opener's heart follows through the `FavCubit` above it.
+ */
+export function FavBottomSheet({ word, content }: Props) {
+  const favCubit = useBloc(FavCubit);
+  const [bloc] = useState(() => new VocabularyBloc());
+
+  const addWord = async (folder: VocabularyRows) => {
+    const id = folder.favorFolderId;
+    if (id === null) return void missingId();
+    const added = await notebookAction(
+      '添加中...',
+      () => new VocabularyRepository().addWord(content, id, word),
+      '添加成功',
+    );
+    if (!added) return;
+    bloc.add(new ReloadVocabularyEvent());
+    // Also when the sheet was closed meanwhile: the word is saved, the heart must say so.
+    void favCubit.getFav(word);
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { height: h(388), paddingHorizontal: w(20), paddingTop: h(25) }]}
+      testID="fav-sheet"
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="fav-sheet-new"
+          onPress={() => showVocabularyDialog((name) => void addFolder(bloc, name))}
+        >
+          <Text style={[styles.newText, { fontSize: sp(14) }]}>新建</Text>
+        </Pressable>
+        <View style={styles.half}>
+          <Text style={[styles.title, { fontSize: sp(18) }]}>生词本</Text>
+        </View>
+        <View style={styles.half} />
+      </View>
+      <View style={[styles.list, { marginTop: h(10) }]}>
+        <BlocWidget
+          bloc={bloc}
+          builder={(state) => <Folders bloc={bloc} state={state} onTap={(f) => void addWord(f)} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Folders({
+  bloc,
+  state,
+  onTap,
+}: {
+  bloc: VocabularyBloc;
+  state: CommonListViewSuccessState<VocabularyRows>;
+  onTap: (folder: VocabularyRows) => void;
+}) {
+  return (
+    <BlocListViewWidget
+      bloc={bloc}
+      state={state}
+      emptyWidget={<VocabularyNotebookNoData onRefresh={() => bloc.add(new ReloadVocabularyEvent())} />}
+      itemBuilder={(index) => {
+        const folder = state.list[index];
+        return (
+          <VocabularyItem
+            testID={`sheet-folder-${index}`}
+            name={folder.favorFolderName ?? ''}
+            count={String(folder.favorCount ?? 0)}
+            onTap={() => onTap(folder)}
+            onDelete={() => deleteFolder(bloc, folder)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** Opens the sheet at the bottom of the screen, under the opener's own `FavCubit`. */
+export function showFavBottomSheet(word: string, content: string, favCubit: FavCubit): void {
+  showDialog(() => (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <BlocProvider type={FavCubit} value={favCubit}>
+        <FavBottomSheet word={word} content={content} />
+      </BlocProvider>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: MyStyle.backgroundColor,
+    borderTopLeftRadius: r(12),
+    borderTopRightRadius: r(12),
+    alignItems: 'stretch',
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, alignItems: 'flex-end' },
+  newText: { color: MyStyle.greenColor, fontWeight: '500' },
+  title: { color: MyStyle.blackColor, fontWeight: '500' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+// The rules by which the section list's tab bar follows the scroll.
+
+/** A section's place inside the list's content (from its layout). */
+export interface SectionBox {
+  y: number;
+  height: number;
+}
+
+/**
+ * The tab to select: the visible section with the highest index, where visible means its top is at
+ * or above the list's bottom, its bottom at or below the list's top, and it has a height. Null when
+ * no section is visible (nothing measured yet): the selection then stays as it is.
+ */
+export function lastVisibleSection(
+  sections: ReadonlyMap<number, SectionBox>,
+  offset: number,
+  listHeight: number,
+): number | null {
+  let found: number | null = null;
+  const indexes = [...sections.keys()].sort((a, b) => a - b);
+  for (const index of indexes) {
+    const box = sections.get(index)!;
+    const top = box.y - offset;
+    const bottom = top + box.height;
+    if (box.height !== 0 && top <= listHeight && bottom >= 0) found = index;
+  }
+  return found;
+}
+
+/**
+ * Whether the bar shows after a scroll notification: hidden while the user scrolls toward the start,
+ * shown otherwise (toward the end, or at rest), and always hidden at offset 0.
+ */
+export function barShown(towardStart: boolean, offset: number): boolean {
+  if (offset <= 0) return false;
+  return !towardStart;
+}
+
+/** A tap on a tab asks the list to bring that section to the top; shared by every section list. */
+export const pendingJump = { set: false, index: 0 };
+
+export function onTabTap(index: number): void {
+  pendingJump.set = true;
+  pendingJump.index = index;
+}
