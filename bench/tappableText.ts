@@ -13,7 +13,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startLocalApi } from '../local-api/testing';
 
-const WORDS = 2000;
+const WORDS = Number(process.env.BENCH_WORDS ?? 2000);
 const RENDERS = 7;
 const TAPS = 25;
 const root = path.resolve(__dirname, '..');
@@ -68,7 +68,7 @@ function watchRender(words: number): void {
   new MutationObserver(() => {
     if (g.__bench.laidOut || !g.__bench.arrived) return;
     const text = document.querySelector('[data-testid="sense-0-0"]');
-    if (!text || text.childElementCount < words) return;
+    if (!text || text.querySelectorAll('[data-index]').length < words) return;
     void (document.body as HTMLElement).offsetHeight;
     g.__bench.laidOut = performance.now();
   }).observe(document.body, { childList: true, subtree: true });
@@ -98,18 +98,21 @@ async function renderOnce(page: Page, api: Awaited<ReturnType<typeof startLocalA
   });
 }
 
-/** In the page: taps word piece `index` and resolves with the time until its mark is committed. */
-function tapOnce(index: number): Promise<number> {
+/** In the page: taps the `nth` word of the text and resolves with the time until its mark is committed. */
+function tapOnce(nth: number): Promise<number> {
   const text = document.querySelector('[data-testid="sense-0-0"]')!;
-  const piece = text.children[index] as HTMLElement;
-  const before = piece.className;
+  const words = [...text.querySelectorAll<HTMLElement>('[data-index]')].filter((el) =>
+    /^[a-záéíóúüñ-]+$/i.test(el.textContent ?? ''),
+  );
+  const piece = words[nth % words.length];
+  const before = piece.getAttribute('style');
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (piece.className === before) return;
+      if (piece.getAttribute('style') === before) return;
       observer.disconnect();
       resolve(performance.now() - start);
     });
-    observer.observe(piece, { attributes: true });
+    observer.observe(piece, { attributes: true, attributeFilter: ['style'] });
     const start = performance.now();
     piece.click();
   });
@@ -127,8 +130,7 @@ async function main(): Promise<void> {
     const renders: number[] = [];
     for (let i = 0; i < RENDERS + 1; i++) renders.push(await renderOnce(page, api));
     const taps: number[] = [];
-    // Word pieces sit at even indexes after the "1." prefix: 1, 3, 5, ...
-    for (let i = 0; i < TAPS + 3; i++) taps.push(await page.evaluate(tapOnce, 1 + ((i * 374) % WORDS) * 2));
+    for (let i = 0; i < TAPS + 3; i++) taps.push(await page.evaluate(tapOnce, (i * 374) % WORDS));
     console.log(
       JSON.stringify({
         renders: RENDERS,

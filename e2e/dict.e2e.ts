@@ -39,7 +39,8 @@ test('typing searches once per pause; an opened word goes into the history', asy
   await field.fill('');
   await expect(page.getByText('历史记录')).toBeVisible();
   await expect(page.getByTestId('dict-history').getByText('hablar', { exact: true })).toBeVisible();
-  expect(calls).toEqual([SEARCH, VERBS]);
+  // Leaving the entry (which loads its own data) has the search bar search its word again, once.
+  expect(calls.filter((c) => c === SEARCH || c === VERBS)).toEqual([SEARCH, VERBS, SEARCH, VERBS]);
 });
 
 test('a word tapped offline is recorded only once its entry opens', async ({ page, context }) => {

@@ -39,6 +39,7 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
   await sections.getByText('niño', { exact: true }).first().click();
   await expect(page.getByTestId('top-tip-word')).toHaveText('niño');
   await expect(page.getByTestId('top-tip-meaning')).toContainText('儿童，小孩');
+  if (process.env.NOTEBOOK_SHOTS) await page.waitForTimeout(400); // the slide-in
   await shots(page, 'banner');
 
   // The heart opens the picker; a new folder first.

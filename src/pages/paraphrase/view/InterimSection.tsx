@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
@@ -31,6 +31,16 @@ export function InterimSection({ index, label, bloc }: Props) {
   useEffect(() => {
     if (state instanceof EmptyParaDataState) tabs.updateState(index);
   }, [state, tabs, index]);
+  // Cut once per answer, not on every render of the page above.
+  const senses = useMemo(() => {
+    if (!(state instanceof GetParaDataState)) return [];
+    return (state.data.data ?? [])
+      .flatMap((entry) => (entry.natureDetailList ?? []).flatMap((nature) => nature.dictDetailList ?? []))
+      .map((sense, i) => ({
+        meaning: DictUtil.getSelectWord(sense.meaning, { index: i + 1, color: MyStyle.blackColor }),
+        using: DictUtil.getSelectWord(sense.using, { color: MyStyle.blackColor59 }),
+      }));
+  }, [state]);
   if (!(state instanceof GetParaDataState)) return null;
 
   const wordTap = (word: string, id: string) => {
@@ -38,23 +48,13 @@ export function InterimSection({ index, label, bloc }: Props) {
     selectWordBloc.add(new SelectWordEvent(id));
     tipBloc.add(new ShowTipEvent(word));
   };
-  const senses = (state.data.data ?? []).flatMap((entry) =>
-    (entry.natureDetailList ?? []).flatMap((nature) => nature.dictDetailList ?? []),
-  );
   return (
     <View style={[styles.section, { paddingHorizontal: w(20), paddingVertical: h(12) }]}>
       <Text style={[styles.label, { fontSize: sp(16), marginBottom: h(8) }]}>{label}</Text>
       {senses.map((sense, i) => (
         <View key={i} style={{ marginBottom: h(8) }}>
-          <WordSelectableText
-            testID={`sense-${index}-${i}`}
-            selectWords={DictUtil.getSelectWord(sense.meaning, { index: i + 1, color: MyStyle.blackColor })}
-            wordTap={wordTap}
-          />
-          <WordSelectableText
-            selectWords={DictUtil.getSelectWord(sense.using, { color: MyStyle.blackColor59 })}
-            wordTap={wordTap}
-          />
+          <WordSelectableText testID={`sense-${index}-${i}`} selectWords={sense.meaning} wordTap={wordTap} />
+          <WordSelectableText selectWords={sense.using} wordTap={wordTap} />
         </View>
       ))}
     </View>

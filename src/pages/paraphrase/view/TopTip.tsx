@@ -113,7 +113,11 @@ export function TopTip({ word, content }: Props) {
         {...drag.panHandlers}
         testID="top-tip"
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-        style={[styles.banner, { paddingTop: h(17), transform: [{ translateY }] }]}
+        // Unseen until measured, so it never shows in place before sliding in.
+        style={[
+          styles.banner,
+          { paddingTop: h(17), opacity: height === 0 ? 0 : 1, transform: [{ translateY }] },
+        ]}
       >
         <View style={[styles.row, { paddingHorizontal: w(20) }]}>
           <Pressable testID="top-tip-speaker" onPress={() => void speak()}>
