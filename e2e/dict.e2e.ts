@@ -110,7 +110,7 @@ test('the tabs switch their views and the search bar follows them', async ({ pag
   await expect(page.getByText('请输入您要查询的历史对话')).toBeVisible();
   await expect(page.getByText('历史记录')).not.toBeInViewport();
   await page.getByRole('tab', { name: '语料库' }).click();
-  await expect(page.getByText('YuLiaoKu')).toBeInViewport();
+  await expect(page.getByTestId('corpus-view')).toBeInViewport();
   await expect(page.getByText('请输入您要查询的单词/变位')).toBeVisible();
 
   // A word typed on another view is searched in the dictionary as soon as it is selected.

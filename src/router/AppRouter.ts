@@ -1,6 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { ConjugationsPage } from '../pages/conjugations/page/ConjugationsPage';
+import { ExampleSentencePage } from '../pages/dict/corpus/ExampleSentencePage';
+import { SentenceSourcePage } from '../pages/dict/corpus/SentenceSourcePage';
 import { BindingPage } from '../pages/login/binding/BindingPage';
 import { LoginPage } from '../pages/login/LoginPage';
 import { VocabularyNotebookDetailPage } from '../pages/mine/vocabulary/VocabularyNotebookDetailPage';
@@ -101,9 +103,9 @@ export class AppRouter {
       entry(VocabularyNotebookRoute, VocabularyNotebookPage, guard),
       entry(VocabularyNotebookDetailRoute, VocabularyNotebookDetailPage),
       entry(ProblemFeedbackRoute, PlaceholderPage),
-      entry(ExampleSentenceRoute, PlaceholderPage),
+      entry(ExampleSentenceRoute, ExampleSentencePage),
       entry(RelationRoute, PlaceholderPage, guard),
-      entry(SentenceSourceRoute, PlaceholderPage),
+      entry(SentenceSourceRoute, SentenceSourcePage),
       entry(GoogleSearchRoute, PlaceholderPage),
       entry(VideoDetailRoute, PlaceholderPage),
       entry(AlbumDetailRoute, PlaceholderPage),

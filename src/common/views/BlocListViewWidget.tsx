@@ -6,7 +6,7 @@ import {
   LoadCommonListViewEvent,
   RefreshCommonListViewEvent,
 } from '../bloc/CommonListViewBloc';
-import { MyListView } from './MyListView';
+import { MyListView, type MyListViewProps } from './MyListView';
 import { NoData } from './NoData';
 
 export interface BlocListViewWidgetProps<T> {
@@ -21,6 +21,8 @@ export interface BlocListViewWidgetProps<T> {
   emptyWidget?: ReactNode;
   /** Called once, when the view is first shown with no rows. */
   onEmpty?: () => void;
+  /** Passed on to the list. */
+  listProps?: Pick<MyListViewProps, 'onScroll' | 'alwaysScrollable'>;
 }
 
 /** A list holder's rows as a pull-to-refresh list, or the empty view. */
@@ -32,6 +34,7 @@ export function BlocListViewWidget<T>({
   enablePullUp = true,
   emptyWidget,
   onEmpty,
+  listProps,
 }: BlocListViewWidgetProps<T>) {
   const firstState = useRef(state);
   const firstOnEmpty = useRef(onEmpty);
@@ -52,6 +55,7 @@ export function BlocListViewWidget<T>({
       enablePullUp={enablePullUp}
       onLoading={() => bloc.add(new LoadCommonListViewEvent())}
       onRefresh={refresh}
+      {...listProps}
     />
   );
 }

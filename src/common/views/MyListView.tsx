@@ -1,5 +1,5 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import type { RefreshController } from '../bloc/RefreshController';
 import { argb } from '../MyStyle';
@@ -24,6 +24,10 @@ export interface MyListViewProps {
   enablePullUp?: boolean;
   onLoading: () => void;
   onRefresh: () => void;
+  /** Hears every scroll of the list. */
+  onScroll?: (event: NativeScrollEvent) => void;
+  /** Scrollable (by a pixel) even when the rows are fewer than fill it, so every drag is a scroll. */
+  alwaysScrollable?: boolean;
 }
 
 /** The app's pull-to-refresh list; its footer ends in a notice once a page came back empty. */
@@ -35,7 +39,10 @@ export function MyListView({
   enablePullUp = true,
   onLoading,
   onRefresh,
+  onScroll,
+  alwaysScrollable = false,
 }: MyListViewProps) {
+  const [viewportHeight, setViewportHeight] = useState(0);
   const { refreshing, noMoreData } = useRefreshStatus(refreshController);
   const indexes = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
   const renderItem = useCallback(({ index }: { index: number }) => itemBuilder(index), [itemBuilder]);
@@ -59,6 +66,12 @@ export function MyListView({
       onLayout={measures.onLayout}
       onContentSizeChange={measures.onContentSizeChange}
       ListFooterComponent={enablePullUp ? <Footer noMoreData={noMoreData} /> : null}
+      onScroll={onScroll ? (e) => onScroll(e.nativeEvent) : undefined}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      onLayout={alwaysScrollable ? (e) => setViewportHeight(e.nativeEvent.layout.height) : undefined}
+      contentContainerStyle={
+        alwaysScrollable && viewportHeight > 0 ? { minHeight: viewportHeight + 1 } : undefined
+      }
     />
   );
 }

@@ -4,7 +4,8 @@ import { BlocProvider, useBloc } from '../../common/bloc/core';
 import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { TabChangedBloc } from '../paraphrase/bloc/TabChangedBloc';
 import { DictSearchBloc } from './bloc/DictSearchBloc';
-import { GetHistoryWordEvent, SearchWordChanged } from './bloc/DictSearchEvent';
+import { GetHistoryWordEvent, QueryYuLiaoEvent, SearchWordChanged } from './bloc/DictSearchEvent';
+import { GetHistorySentenceEvent, ShowExampleEvent, YuliaoBloc } from './corpus/YuliaoBloc';
 import { DictView } from './view/DictView';
 import { SearchTargetsContext, type SearchTargets } from './view/SearchTargets';
 
@@ -12,13 +13,18 @@ import { SearchTargetsContext, type SearchTargets } from './view/SearchTargets';
 function DictSearchTargets({ children }: { children: ReactNode }) {
   const search = useBloc(DictSearchBloc);
   const user = useBloc(UserBloc);
+  const corpus = useBloc(YuliaoBloc);
   const [targets] = useState<SearchTargets>(() => ({
     dict: {
       search: (text) => search.add(new SearchWordChanged(text)),
       showHistory: () => search.add(new GetHistoryWordEvent()),
     },
-    // The corpus and AI partner views are not built yet; until then they ignore the bar.
-    corpus: null,
+    corpus: {
+      query: (text) => corpus.add(new QueryYuLiaoEvent(text)),
+      showHistory: () => corpus.add(new GetHistorySentenceEvent()),
+      showExamples: () => corpus.add(new ShowExampleEvent()),
+    },
+    // The AI partner view is not built yet; until then it ignores the bar.
     chat: null,
     isAuthorized: () => user.state instanceof UserAuthorizedState,
   }));
@@ -32,9 +38,11 @@ function DictSearchTargets({ children }: { children: ReactNode }) {
 export function DictPage() {
   return (
     <BlocProvider type={TabChangedBloc} create={() => new TabChangedBloc()}>
-      <DictSearchTargets>
-        <DictView />
-      </DictSearchTargets>
+      <BlocProvider type={YuliaoBloc} create={() => new YuliaoBloc()}>
+        <DictSearchTargets>
+          <DictView />
+        </DictSearchTargets>
+      </BlocProvider>
     </BlocProvider>
   );
 }

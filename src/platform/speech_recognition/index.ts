@@ -1,12 +1,20 @@
-import type { RecognitionParams, SpeechRecognition } from './types';
+import { Settings } from '../../config/Settings';
+import { SERVICE_HOSTS } from '../speech_synthesis/speechEndpoints';
+import { createSpeechRecognition } from './recognitionCore';
+import { StandInRecognizer } from './standInRecognizer';
+import type { Recognizer, SpeechRecognition } from './types';
 
-let current: RecognitionParams | null = null;
+export type { RecognitionParams, RecognitionResultHandler, SpeechRecognition } from './types';
+export { SpeechRecognitionError } from './types';
 
-export const speechRecognition = {
-  async setParams(p: RecognitionParams) {
-    current = { ...p };
-  },
-  get params() {
-    return current;
-  },
-} satisfies SpeechRecognition;
+/**
+ * The service's browser SDK when the app talks to the real speech service, else the stand-in of
+ * the local API. The SDK module is loaded on the first start only.
+ */
+async function chooseRecognizer(): Promise<Recognizer> {
+  if (Settings.speechHost !== SERVICE_HOSTS) return new StandInRecognizer();
+  const { VendorRecognizer } = await import('./vendorRecognizer');
+  return new VendorRecognizer();
+}
+
+export const speechRecognition = createSpeechRecognition(chooseRecognizer) satisfies SpeechRecognition;

@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../../common/BaseRepository';
+import { CorpusEntity } from '../model/CorpusEntity';
 import { QueryResultEntity } from '../model/QueryResultEntity';
 import { QueryWordVerbResult } from '../model/QueryWordVerbResult';
 import { SpellErrorNoticeEntity } from '../model/SpellErrorNoticeEntity';
@@ -24,5 +25,24 @@ export class DictRepository extends BaseRepository {
   async spellError(word: string): Promise<SpellErrorNoticeEntity> {
     const answer = await this.sendRequest('/business/dict/spellError', { queryParamters: { word } });
     return SpellErrorNoticeEntity.fromJson(answer);
+  }
+
+  /**
+   * One page of corpus sentences holding `keyword` in one category (`group`, "mv_total" for all).
+   * An answer without sentences reads as an empty page.
+   */
+  async searchCorpus(
+    keyword: string,
+    pageNum: number,
+    {
+      direction = '',
+      group = 'mv_total',
+      pageSize = 15,
+    }: { direction?: string; group?: string; pageSize?: number } = {},
+  ): Promise<CorpusEntity> {
+    const answer = await this.sendRequest('/business/dict/searchCorpus', {
+      queryParamters: { keyword, direction, group, pageNum, pageSize },
+    });
+    return CorpusEntity.fromJson({ ...answer, data: answer.data ?? [] });
   }
 }

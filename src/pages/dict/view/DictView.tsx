@@ -11,6 +11,7 @@ import { TabController } from '../../../components/extra/TabController';
 import { UserAuthorizedState, UserBloc } from '../../login/bloc/UserBloc';
 import { loadDictTypeData } from '../../login/repository/loadDictTypeData';
 import { TabChangedBloc, TabChangedEvent } from '../../paraphrase/bloc/TabChangedBloc';
+import { YuLiaoKu } from '../corpus/YuLiaoKu';
 import { VariablePage } from '../pages/VariablePage';
 import { DictTabBar } from './DictTabBar';
 import { DictTabPlaceholder } from './DictTabPlaceholder';
@@ -46,7 +47,7 @@ export function DictView() {
       <TabPager controller={tabController}>
         {[
           <VariablePage key="dict" />,
-          <DictTabPlaceholder key="corpus" name="YuLiaoKu" />,
+          <YuLiaoKu key="corpus" />,
           user instanceof UserAuthorizedState ? (
             <DictTabPlaceholder key="chat" name="ChatGptPage" />
           ) : (

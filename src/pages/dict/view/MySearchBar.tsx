@@ -7,6 +7,10 @@ import { DeleteIcon } from './DeleteIcon';
 import { isComposingChange } from './composing';
 import { useSearchTargets } from './SearchTargets';
 import { useMySearchBar } from './useMySearchBar';
+import { useBloc } from '../../../common/bloc/core';
+import { DictSearchBloc } from '../bloc/DictSearchBloc';
+import { WordSelectBloc } from '../bloc/WordSelectBloc';
+import { openVoiceSheet } from './openVoiceSheet';
 import { Text, TextInput } from '../../../components/common/Text';
 
 const SEARCH_GLYPH = 0xe65c;
@@ -20,6 +24,8 @@ export function MySearchBar({ onVoice }: { onVoice?: () => void }) {
   const { inputRef, text, showDelete, chatMode, hint, onUserEdit, onDelete, onFocusChange } =
     useMySearchBar();
   const Avatar = useSearchTargets().chat?.avatar;
+  const searchBloc = useBloc(DictSearchBloc);
+  const wordSelectBloc = useBloc(WordSelectBloc);
   const iconSize = w(19);
   return (
     <View style={styles.row}>
@@ -60,7 +66,7 @@ export function MySearchBar({ onVoice }: { onVoice?: () => void }) {
           accessibilityRole="button"
           accessibilityLabel="语音输入"
           style={{ marginLeft: w(8) }}
-          onPress={onVoice}
+          onPress={onVoice ?? (() => openVoiceSheet(searchBloc, wordSelectBloc))}
         >
           <IconFont code={MIC_GLYPH} size={iconSize} color={MyStyle.greenColor} />
         </Pressable>
