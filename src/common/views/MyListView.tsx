@@ -61,14 +61,17 @@ export function MyListView({
       refreshControl={enablePullDown ? refreshHeader(refreshController, refreshing, onRefresh) : undefined}
       onEndReached={endReached}
       onEndReachedThreshold={END_THRESHOLD}
-      onScroll={measures.onScroll}
-      scrollEventThrottle={100}
-      onLayout={measures.onLayout}
+      onScroll={(e) => {
+        measures.onScroll(e);
+        onScroll?.(e.nativeEvent);
+      }}
+      scrollEventThrottle={onScroll ? 16 : 100}
+      onLayout={(e) => {
+        measures.onLayout(e);
+        if (alwaysScrollable) setViewportHeight(e.nativeEvent.layout.height);
+      }}
       onContentSizeChange={measures.onContentSizeChange}
       ListFooterComponent={enablePullUp ? <Footer noMoreData={noMoreData} /> : null}
-      onScroll={onScroll ? (e) => onScroll(e.nativeEvent) : undefined}
-      scrollEventThrottle={onScroll ? 16 : undefined}
-      onLayout={alwaysScrollable ? (e) => setViewportHeight(e.nativeEvent.layout.height) : undefined}
       contentContainerStyle={
         alwaysScrollable && viewportHeight > 0 ? { minHeight: viewportHeight + 1 } : undefined
       }
