@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { ok, refuse } from '../envelope';
 import { API_BASE } from '../control';
+import { checkWordReport } from './wordReport';
 
 interface MultipartPart {
   type: 'file' | 'field';
@@ -27,6 +28,7 @@ export const commonRoutes: FastifyPluginAsync = async (api) => {
     const body = req.body as Record<string, MultipartPart | undefined>;
     // The problem-feedback page always sends a picture; the word entry's error report may not.
     const isWordReport = fieldText(body, 'contentName') !== '';
+    if (isWordReport) return checkWordReport(body);
     if (!isWordReport && body.picFile?.type !== 'file') return refuse(500, '请上传图片');
     if (fieldText(body, 'feedbackInfo').trim() === '') return refuse(500, '反馈内容不能为空');
     return ok(null, { msg: '提交成功' });
