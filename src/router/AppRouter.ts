@@ -8,7 +8,9 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { VocabularyNotebookDetailPage } from '../pages/mine/vocabulary/VocabularyNotebookDetailPage';
 import { VocabularyNotebookPage } from '../pages/mine/vocabulary/VocabularyNotebookPage';
 import { ModifyPage } from '../pages/modify/ModifyPage';
-import { ParaphraseInterimPage } from '../pages/paraphrase/ParaphraseInterimPage';
+import { GoogleSearchPage } from '../pages/paraphrase/GoogleSearchPage';
+import { ParaphraseCnPage } from '../pages/paraphrase/ParaphraseCnPage';
+import { ParaphrasePage } from '../pages/paraphrase/ParaphrasePage';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { RootPage } from '../pages/root/RootPage';
 import { SplashPage } from '../pages/splash/SplashPage';
@@ -16,7 +18,7 @@ import { WebViewPage } from '../pages/webview/WebViewPage';
 import { WelcomePage } from '../pages/welcome/WelcomePage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
-import { EntryPlaceholderPage, PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderPage } from './PlaceholderPage';
 import { pageProps } from './routeParams';
 import {
   AccountAndSecurityRoute,
@@ -90,8 +92,8 @@ export class AppRouter {
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, PlaceholderPage, guard),
       entry(SettingRoute, PlaceholderPage),
-      entry(ParaphraseRoute, ParaphraseInterimPage, guard),
-      entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
+      entry(ParaphraseRoute, ParaphrasePage, guard),
+      entry(ParaphraseCnRoute, ParaphraseCnPage, guard),
       entry(AccountAndSecurityRoute, PlaceholderPage),
       entry(MessageRoute, PlaceholderPage, guard),
       entry(MessageDetailRoute, PlaceholderPage),
@@ -106,7 +108,7 @@ export class AppRouter {
       entry(ExampleSentenceRoute, ExampleSentencePage),
       entry(RelationRoute, PlaceholderPage, guard),
       entry(SentenceSourceRoute, SentenceSourcePage),
-      entry(GoogleSearchRoute, PlaceholderPage),
+      entry(GoogleSearchRoute, GoogleSearchPage),
       entry(VideoDetailRoute, PlaceholderPage),
       entry(AlbumDetailRoute, PlaceholderPage),
       entry(SearchRoute, PlaceholderPage),
