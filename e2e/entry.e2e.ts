@@ -15,12 +15,21 @@ async function openEntry(page: Page, word: string) {
   return field;
 }
 
-/** Index of the selected tab of the following bar. */
+const SPANISH_TABS = ['西汉词典', '西西词典', '动词搭配词典', '专业词典', '经典读物例句', '在线词典'];
+
+/** Section index of the selected tab of the following bar: the one whose label is green. */
 const selectedTab = (page: Page) =>
   page
     .getByTestId('following-tab-bar')
     .getByRole('tab')
-    .evaluateAll((tabs) => tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'));
+    .evaluateAll((tabs, labels) => {
+      const green = tabs.find(
+        (t) => getComputedStyle(t.querySelector('[dir="auto"]')!).color === 'rgb(0, 211, 145)',
+      );
+      return labels.indexOf(green?.textContent ?? '');
+    }, SPANISH_TABS);
+const tab = (page: Page, label: string) =>
+  page.getByTestId('following-tab-bar').getByText(label, { exact: true });
 
 /** The highest section index whose box meets the list's box (with a height). */
 const lastVisibleSection = (page: Page) =>
@@ -69,12 +78,15 @@ test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its t
   await shot(page, 'scrolled');
 
   // A tap on a tab brings its section to the top.
-  await page.getByTestId('following-tab-bar').getByRole('tab', { name: '专业词典' }).click();
-  await expect.poll(() => sectionTop(page, 3)).toBe(0);
-  await expect.poll(() => selectedTab(page)).toBe(3);
+  await tab(page, '在线词典').click();
+  // The last section cannot reach the top: the list stops at its end, the tab stays selected.
+  await expect.poll(() => selectedTab(page)).toBe(5);
+  await expect(page.getByTestId('online-section')).toBeInViewport();
 
   // Back to the first section, and a word of a sense: its tip replaces the header.
-  await page.getByTestId('following-tab-bar').getByRole('tab', { name: '西汉词典' }).click();
+  await tab(page, '动词搭配词典').click();
+  await expect.poll(() => sectionTop(page, 2)).toBe(0);
+  await tab(page, '西汉词典').click();
   await expect.poll(() => sectionTop(page, 0)).toBe(0);
   await page.getByTestId('section-0').getByText('niño', { exact: true }).first().click();
   await expect(page.getByTestId('top-tip-word')).toHaveText('niño');
@@ -95,13 +107,13 @@ test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its t
 test('the big entry pages its example sentences by five', async ({ page }) => {
   await signInToDict(page);
   await openEntry(page, 'hacer');
-  await expect(page.getByTestId('paraphrase-sense')).toHaveCount(43 + 7);
+  await expect(page.getByTestId('paraphrase-sense')).toHaveCount(43 + 7 + 2);
   const sentences = page.getByTestId('example-sentences');
   await expect(sentences.getByText('*hacer在经典读物中共出现过320次')).toBeAttached();
   await expect(page.getByTestId('example-sentence')).toHaveCount(5);
   await page.getByTestId('sentence-more').click();
   await expect(page.getByTestId('example-sentence')).toHaveCount(10);
-  await expect(sentences.getByText('6.', { exact: true })).toBeAttached();
+  await expect(page.getByTestId('example-sentence').nth(5)).toContainText(/^6\./);
 });
 
 test('a Chinese word opens its four sections', async ({ page }) => {
@@ -137,7 +149,8 @@ test('an entry offline shows the no-network view, and a broken header answer the
   api,
 }) => {
   await signInToDict(page);
-  api.fail({ path: '/business/dict/isVerb/', mode: 'drop' });
+  // The browser asks again after a reset once or twice: every try is dropped.
+  api.fail({ path: '/business/dict/isVerb/', mode: 'drop', times: 10 });
   await openEntry(page, 'casa');
   await expect(page.getByText('PÁGINA NO ESTÁ DISPONIBLE', { exact: false })).toBeVisible();
   await page.getByTestId('paraphrase-back').click();

@@ -72,7 +72,14 @@ function Entry({ entry, showLabel, wordTap }: { entry: Data; showLabel: boolean;
             {shown ? <Text style={[styles.nature, { fontSize: sp(12) }]}>{label}</Text> : null}
             <View style={{ height: 3 }} />
             {senses.map((sense, i) => (
-              <Sense key={i} sense={sense} count={senses.length} index={i} wordTap={wordTap} />
+              <Sense
+                key={i}
+                testID={`sense-${g}-${i}`}
+                sense={sense}
+                count={senses.length}
+                index={i}
+                wordTap={wordTap}
+              />
             ))}
           </View>
         );
@@ -93,11 +100,14 @@ function Sense({
   count,
   index,
   wordTap,
+  testID,
 }: {
   sense: DictDetailList;
   count: number;
   index: number;
   wordTap: Tap;
+  /** On the meaning line. */
+  testID: string;
 }) {
   const synonym = getSino(sense);
   const antonym = getAnto(sense);
@@ -105,7 +115,11 @@ function Sense({
   const regime = getReg(sense);
   return (
     <View testID="paraphrase-sense">
-      <WordSelectableText selectWords={getNatureItemOne(sense, count, index)} wordTap={wordTap} />
+      <WordSelectableText
+        testID={testID}
+        selectWords={getNatureItemOne(sense, count, index)}
+        wordTap={wordTap}
+      />
       {using.length > 0 ? (
         <Fragment>
           <View style={{ height: 4 }} />
