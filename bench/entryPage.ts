@@ -79,24 +79,27 @@ async function openOnce(page: Page, origin: string): Promise<number> {
   });
 }
 
-/** In the page: frame intervals from the first wheel of a fling to the list's end. */
-function recordFrames(): void {
-  const g = globalThis as unknown as { __frames: number[]; __framing: boolean };
+/**
+ * In the page: frame intervals from the first wheel of a fling to the list's end. Kept as text: the
+ * bench runner would wrap an inner function in a helper the page does not have.
+ */
+const RECORD_FRAMES = `(() => {
+  const g = globalThis;
   g.__frames = [];
   g.__framing = true;
   let last = performance.now();
-  const tick = (now: number) => {
+  const tick = (now) => {
     g.__frames.push(now - last);
     last = now;
     if (g.__framing) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})()`;
 
 async function fling(page: Page): Promise<number[]> {
   const list = page.locator('[data-testid="entry-sections"]');
   await list.hover();
-  await page.evaluate(recordFrames);
+  await page.evaluate(RECORD_FRAMES);
   for (let i = 0; i < 200; i++) {
     await page.mouse.wheel(0, 400);
     const atEnd = await list.evaluate((el) => {
