@@ -60,6 +60,19 @@ it('with a tip shown, the first back closes the tip and its highlight, the secon
   expect(stackNames()).not.toContain('ParaphraseRoute');
 });
 
+it('a tapped word without a short entry opens the web reference page; back there, the header shows', async () => {
+  await go(() =>
+    NavigatorUtil.push(new ParaphraseRoute({ word: 'hablar', origin: '', content: '', callback: () => {} })),
+  );
+  await screen.findAllByTestId('sense-0-0');
+  fireEvent.press(screen.getAllByText('clase')[0]);
+  await waitFor(() => expect(stackNames().slice(-1)).toEqual(['GoogleSearchRoute']));
+  await waitFor(() => expect(query('/business/dict/googleSearch')?.word).toBe('clase'));
+  await go(() => NavigatorUtil.pop());
+  expect(stackNames().slice(-1)).toEqual(['ParaphraseRoute']);
+  expect(await screen.findByTestId('paraphrase-top')).toBeTruthy();
+});
+
 it('shows no section while the header is refused; a Chinese entry loads its sections anyway', async () => {
   ctx.api.fail({ path: '/business/dict/isVerb/', mode: 'refuse', msg: '词典维护中', times: 2 });
   await go(() =>

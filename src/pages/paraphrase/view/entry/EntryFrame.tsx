@@ -13,7 +13,7 @@ import { SelectQueryWordEvent } from '../../../dict/bloc/DictSearchEvent';
 import { WordSelectBloc } from '../../../dict/bloc/WordSelectBloc';
 import { FavCubit } from '../../bloc/FavCubit';
 import { SelectWordBloc, SelectWordEvent } from '../../bloc/SelectWordBloc';
-import { HideEvent, HideTipState, JumpToGooglePage, ShowTipBloc, ShowTipSate } from '../../bloc/ShowTipBloc';
+import { HideEvent, JumpToGooglePage, ShowTipBloc, ShowTipSate } from '../../bloc/ShowTipBloc';
 import { showFeedbackBottomSheet } from '../feedback/FeedbackBottomSheet';
 import { ParaphraseTop } from '../ParaphraseTop';
 import { TopTip } from '../TopTip';
@@ -82,9 +82,10 @@ export function EntryFrame({ word, headerWord, content, children }: Props) {
         <BlocProvider type={FavCubit} create={() => new FavCubit()}>
           <TopTip word={tip.data.word ?? ''} content={tip.data.meaning ?? ''} />
         </BlocProvider>
-      ) : tip instanceof HideTipState ? (
+      ) : (
+        // Also after a jump to the web reference page: coming back, the entry shows its header.
         <ParaphraseTop word={headerWord} content={content} />
-      ) : null}
+      )}
       <View style={{ height: h(5) }} />
       {children}
     </View>
