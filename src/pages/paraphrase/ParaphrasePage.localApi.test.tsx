@@ -73,6 +73,19 @@ it('a tapped word without a short entry opens the web reference page; back there
   expect(await screen.findByTestId('paraphrase-top')).toBeTruthy();
 });
 
+it('a dictionary answer of the wrong kind shows its error in that section; the others load', async () => {
+  ctx.api.fail({
+    path: '/business/dict/query/',
+    mode: 'answer',
+    body: { code: 200, data: [{ natureDetailList: 3 }] },
+  });
+  await go(() =>
+    NavigatorUtil.push(new ParaphraseRoute({ word: 'hablar', origin: '', content: '', callback: () => {} })),
+  );
+  expect(await screen.findByTestId('entry-error')).toBeTruthy();
+  expect((await screen.findAllByTestId('paraphrase-sub-item')).length).toBe(2);
+});
+
 it('shows no section while the header is refused; a Chinese entry loads its sections anyway', async () => {
   ctx.api.fail({ path: '/business/dict/isVerb/', mode: 'refuse', msg: '词典维护中', times: 2 });
   await go(() =>
