@@ -60,14 +60,14 @@ function watchRender(words: number): void {
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
     this.addEventListener('readystatechange', () => {
-      if (this.readyState === 4 && this.responseURL.includes('type=sp_ch'))
+      if (this.readyState === 4 && new URL(this.responseURL).searchParams.get('type') === 'sp_ch')
         g.__bench.arrived = performance.now();
     });
     return send.apply(this, args);
   };
   new MutationObserver(() => {
     if (g.__bench.laidOut || !g.__bench.arrived) return;
-    const text = document.querySelector('[data-testid="sense-0-0"]');
+    const text = document.querySelector('[data-testid="section-0"] [data-testid="sense-0-0"]');
     if (!text || text.querySelectorAll('[data-index]').length < words) return;
     void (document.body as HTMLElement).offsetHeight;
     g.__bench.laidOut = performance.now();
@@ -78,7 +78,12 @@ async function renderOnce(page: Page, api: Awaited<ReturnType<typeof startLocalA
   await page.goto(api.origin);
   await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 30_000 });
   await page.evaluate(watchRender, WORDS);
-  api.fail({ path: '/business/dict/query/', mode: 'answer', body: longSense() });
+  // Only the first dictionary gets the long sense: the full entry asks five dictionaries at once.
+  await page.unroute('**/business/dict/query/**');
+  await page.route(
+    (url) => url.pathname.endsWith('/business/dict/query/') && url.searchParams.get('type') === 'sp_ch',
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(longSense()) }),
+  );
   await page.evaluate(() =>
     (globalThis as unknown as { __journey: { push(n: string, a: object): void } }).__journey.push(
       'ParaphraseRoute',
@@ -100,7 +105,7 @@ async function renderOnce(page: Page, api: Awaited<ReturnType<typeof startLocalA
 
 /** In the page: taps the `nth` word of the text and resolves with the time until its mark is committed. */
 function tapOnce(nth: number): Promise<number> {
-  const text = document.querySelector('[data-testid="sense-0-0"]')!;
+  const text = document.querySelector('[data-testid="section-0"] [data-testid="sense-0-0"]')!;
   const words = [...text.querySelectorAll<HTMLElement>('[data-index]')].filter((el) =>
     /^[a-záéíóúüñ-]+$/i.test(el.textContent ?? ''),
   );

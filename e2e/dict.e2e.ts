@@ -74,7 +74,7 @@ test('a Chinese word is searched and opens the Chinese entry', async ({ page }) 
   const row = page.getByTestId('dict-results').getByText('你好', { exact: true });
   await expect(row).toBeVisible();
   await row.click();
-  await expect(page.getByText('ParaphraseCnRoute')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
   await expect.poll(() => storedHistory(page)).toEqual(['你好']);
 });
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { ok, refuse } from '../envelope';
 import { API_BASE } from '../control';
+import { checkWordReport } from './wordReport';
 
 interface MultipartPart {
   type: 'file' | 'field';
@@ -31,6 +32,7 @@ export const commonRoutes: FastifyPluginAsync = async (api) => {
     const body = req.body as Record<string, MultipartPart | undefined>;
     // The problem-feedback page always sends a picture; the word entry's error report may not.
     const isWordReport = fieldText(body, 'contentName') !== '';
+    if (isWordReport) return checkWordReport(body);
     if (!isWordReport && body.picFile?.type !== 'file') return refuse(500, '请上传图片');
     // A word report is its text; a problem report may come as a type and a picture alone.
     if (isWordReport && fieldText(body, 'feedbackInfo').trim() === '') return refuse(500, '反馈内容不能为空');

@@ -42,6 +42,13 @@ const conjugations = new Map<string, unknown>(
 );
 const screenQuery = new Map(Object.entries(readJson('dict/screenQuery.json') as Record<string, unknown>));
 const onlineDicts = readJson('dict/onlineDicts.json') as unknown[];
+// Web reference texts of words without an entry, looked up like the entries.
+const webReferences = new Map(
+  Object.entries(readJson('dict/webReferences.json') as Record<string, string[]>).map(([w, t]) => [
+    keyOf(w),
+    t,
+  ]),
+);
 
 function positive(value: unknown, fallback: number): number {
   const n = Number(value);
@@ -87,7 +94,7 @@ export const entryRoutes: FastifyPluginAsync = async (api) => {
   api.get('/business/online/list', async () => ok(onlineDicts));
 
   api.get<WordQuery>('/business/dict/googleSearch', async (req) =>
-    ok(entryOf(req.query.word)?.googleSearch ?? []),
+    ok(entryOf(req.query.word)?.googleSearch ?? webReferences.get(keyOf(req.query.word)) ?? []),
   );
 
   api.get<WordQuery>('/business/dict/screenQuery/', async (req) =>

@@ -27,6 +27,9 @@ jest.mock('../pages/root/RootPage', () => ({
 jest.mock('../pages/login/LoginPage', () => ({
   LoginPage: jest.requireActual('./testing/navigatorHarness').PlaceholderPage,
 }));
+jest.mock('../pages/paraphrase/GoogleSearchPage', () => ({
+  GoogleSearchPage: jest.requireActual('./testing/navigatorHarness').PlaceholderPage,
+}));
 
 beforeEach(async () => {
   failing.next = false;

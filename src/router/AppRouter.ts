@@ -6,7 +6,6 @@ import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { SplashPage } from '../pages/splash/SplashPage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
-import { EntryPlaceholderPage, PlaceholderPage } from './PlaceholderPage';
 import { pageProps } from './routeParams';
 import {
   AccountAndSecurityRoute,
@@ -80,9 +79,6 @@ const VocabularyNotebookDetailPage = lazyPage(() =>
 const VocabularyNotebookPage = lazyPage(() =>
   import('../pages/mine/vocabulary/VocabularyNotebookPage').then((m) => m.VocabularyNotebookPage),
 );
-const ParaphraseInterimPage = lazyPage(() =>
-  import('../pages/paraphrase/ParaphraseInterimPage').then((m) => m.ParaphraseInterimPage),
-);
 
 const AlbumDetailPage = lazyPage(() =>
   import('../pages/video/AlbumDetailPage').then((m) => m.AlbumDetailPage),
@@ -91,6 +87,16 @@ const BannerDetailPage = lazyPage(() =>
   import('../pages/video/BannerDetailPage').then((m) => m.BannerDetailPage),
 );
 const SearchPage = lazyPage(() => import('../pages/video/SearchPage').then((m) => m.SearchPage));
+
+const GoogleSearchPage = lazyPage(() =>
+  import('../pages/paraphrase/GoogleSearchPage').then((m) => m.GoogleSearchPage),
+);
+const ParaphraseCnPage = lazyPage(() =>
+  import('../pages/paraphrase/ParaphraseCnPage').then((m) => m.ParaphraseCnPage),
+);
+const ParaphrasePage = lazyPage(() =>
+  import('../pages/paraphrase/ParaphrasePage').then((m) => m.ParaphrasePage),
+);
 
 /** Builds a page for one navigation from its params and the navigation route key. */
 export type PageFactory = (data: { params: unknown; key: string }) => ReactElement;
@@ -114,8 +120,8 @@ function entry<P extends object>(
 }
 
 /**
- * The route table: every full-screen page once, in a fixed order. A page still to be written shows
- * `PlaceholderPage`; switching a route to its page is a change of that row's second argument.
+ * The route table: every full-screen page once, in a fixed order. Pages off the start path load their
+ * code on first use (or when `preloadPages` runs).
  */
 export class AppRouter {
   readonly routes: readonly RouteEntry[];
@@ -133,8 +139,8 @@ export class AppRouter {
       entry(RootRoute, RootPage),
       entry(UserInfoRoute, UserInfoPage, guard),
       entry(SettingRoute, SettingPage),
-      entry(ParaphraseRoute, ParaphraseInterimPage, guard),
-      entry(ParaphraseCnRoute, EntryPlaceholderPage, guard),
+      entry(ParaphraseRoute, ParaphrasePage, guard),
+      entry(ParaphraseCnRoute, ParaphraseCnPage, guard),
       entry(AccountAndSecurityRoute, AccountAndSecurityPage),
       entry(MessageRoute, MessagePage, guard),
       entry(MessageDetailRoute, MessageDetailPage),
@@ -149,7 +155,7 @@ export class AppRouter {
       entry(ExampleSentenceRoute, ExampleSentencePage),
       entry(RelationRoute, RelationPage, guard),
       entry(SentenceSourceRoute, SentenceSourcePage),
-      entry(GoogleSearchRoute, PlaceholderPage),
+      entry(GoogleSearchRoute, GoogleSearchPage),
       entry(VideoDetailRoute, VideoDetailPage),
       entry(AlbumDetailRoute, AlbumDetailPage),
       entry(SearchRoute, SearchPage),

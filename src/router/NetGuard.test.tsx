@@ -8,6 +8,9 @@ import { LoginRoute, NoNetRoute, ParaphraseCnRoute, SettingRoute, WebViewRoute }
 import { go, renderApp, stackNames, topPageText } from './testing/navigatorHarness';
 
 jest.mock('./PlaceholderPage', () => jest.requireActual('./testing/navigatorHarness'));
+jest.mock('../pages/paraphrase/ParaphraseCnPage', () => ({
+  ParaphraseCnPage: jest.requireActual('./testing/navigatorHarness').PlaceholderPage,
+}));
 
 const fetchState = NetInfo.fetch as jest.Mock;
 const online = { type: 'wifi', isConnected: true, isInternetReachable: false };

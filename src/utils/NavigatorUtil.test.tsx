@@ -25,6 +25,16 @@ jest.mock('../pages/root/RootPage', () => ({
 jest.mock('../pages/login/LoginPage', () => ({
   LoginPage: jest.requireActual('../router/testing/navigatorHarness').PlaceholderPage,
 }));
+// So are the word entry pages and the web reference page, which would load their data.
+jest.mock('../pages/paraphrase/ParaphrasePage', () => ({
+  ParaphrasePage: jest.requireActual('../router/testing/navigatorHarness').PlaceholderPage,
+}));
+jest.mock('../pages/paraphrase/ParaphraseCnPage', () => ({
+  ParaphraseCnPage: jest.requireActual('../router/testing/navigatorHarness').PlaceholderPage,
+}));
+jest.mock('../pages/paraphrase/GoogleSearchPage', () => ({
+  GoogleSearchPage: jest.requireActual('../router/testing/navigatorHarness').PlaceholderPage,
+}));
 
 beforeEach(async () => {
   await renderApp();

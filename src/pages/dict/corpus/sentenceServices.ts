@@ -3,6 +3,7 @@
 import { BaseRepository } from '../../../common/BaseRepository';
 import { Toast } from '../../../components/common/Toast';
 import { MethodsType } from '../../../http/MethodsType';
+import { showFeedbackWithPicBottomSheet } from '../../paraphrase/view/feedback/FeedbackWithPicBottomSheet';
 
 const NOT_YET = '该功能即将开放';
 
@@ -11,9 +12,9 @@ export function openFavSheet(_word: string, _content: string, _onAdded: () => vo
   Toast.show(NOT_YET);
 }
 
-/** Opens the error-report sheet for `word`. */
-export function openFeedbackSheet(_word: string): void {
-  Toast.show(NOT_YET);
+/** Opens the error-report sheet (with its screenshot) for `word`. */
+export function openFeedbackSheet(word: string): void {
+  showFeedbackWithPicBottomSheet(word);
 }
 
 /** Removes a saved word by its favourite id; a refusal has been shown as a toast when this throws. */

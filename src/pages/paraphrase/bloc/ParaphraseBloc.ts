@@ -1,6 +1,6 @@
 import type { BaseEvent } from '../../../common/bloc/BaseEvent';
 import { BaseInitialState, BaseInProgressState, type BaseState } from '../../../common/bloc/BaseState';
-import { Bloc, type Emitter } from '../../../common/bloc/core';
+import { Bloc, Cubit, type Emitter } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
 import { DictUtil } from '../../../utils/DictUtil';
 import { log } from '../../../utils/log';
@@ -21,6 +21,7 @@ import {
   GetProDataSuccessState,
   GetSentenceSuccessState,
 } from './ParaphraseState';
+import { pageFailureOf, type PageFailure } from './pageFailure';
 
 export const NO_MORE_SENTENCES = '已加载全部数据！';
 
@@ -37,6 +38,11 @@ export class ParaphraseBloc extends Bloc<BaseEvent, BaseState> {
   readonly type: string | undefined;
   /** The word of the last `GetSentenceEvent`; every later page is asked for it. */
   private exampleWord = '';
+  /**
+   * Why the first load failed, when that is more than a refusal (the page shows it); the states
+   * stay as they are, so the section keeps drawing nothing.
+   */
+  readonly failure = new Cubit<PageFailure | null>(null);
 
   constructor(word: string, options: { type?: string } = {}) {
     super(new BaseInitialState());
@@ -51,6 +57,12 @@ export class ParaphraseBloc extends Bloc<BaseEvent, BaseState> {
 
   protected override onError(error: unknown): void {
     log('ParaphraseBloc error::::', error);
+    if (this.state instanceof BaseInProgressState) this.failure.emit(pageFailureOf(error));
+  }
+
+  override async close(): Promise<void> {
+    await this.failure.close();
+    await super.close();
   }
 
   private async getData(emit: Emitter<BaseState>): Promise<void> {

@@ -1,9 +1,10 @@
 import { BaseEvent } from '../../../common/bloc/BaseEvent';
 import { BaseInitialState, BaseInProgressState, BaseState } from '../../../common/bloc/BaseState';
-import { Bloc } from '../../../common/bloc/core';
+import { Bloc, Cubit } from '../../../common/bloc/core';
 import { log } from '../../../utils/log';
 import type { WordGradeEntity } from '../model/WordGradeEntity';
 import { ParaphraseRepository } from '../repository/ParaphraseRepository';
+import { pageFailureOf, type PageFailure } from './pageFailure';
 
 /** Load the header: the verb check, then the grades. */
 export class GetTopDataEvent extends BaseEvent {}
@@ -29,6 +30,8 @@ export class GetTopDataSuccessState extends BaseState {
 export class ParaphraseTopBloc extends Bloc<BaseEvent, BaseState> {
   /** The origin when there is one, else the word. */
   readonly lemma: string;
+  /** Why the header could not load, when that is more than a refusal (the page shows it). */
+  readonly failure = new Cubit<PageFailure | null>(null);
 
   constructor(word: string, origin: string) {
     super(new BaseInitialState());
@@ -43,5 +46,11 @@ export class ParaphraseTopBloc extends Bloc<BaseEvent, BaseState> {
 
   protected override onError(error: unknown): void {
     log('ParaphraseTopBloc error::::', error instanceof Error ? error : String(error));
+    this.failure.emit(pageFailureOf(error));
+  }
+
+  override async close(): Promise<void> {
+    await this.failure.close();
+    await super.close();
   }
 }

@@ -1,0 +1,100 @@
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/core';
+import { FavCubit } from './bloc/FavCubit';
+import { GetOnlineDataEvent, OnlineBloc } from './bloc/OnlineBloc';
+import { ParaphraseBloc } from './bloc/ParaphraseBloc';
+import { GetDataEvent, GetProCnDataEvent, GetSentenceEvent } from './bloc/ParaphraseEvent';
+import { GetTopDataEvent, ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
+import { EntryFailureView } from './view/EntryFailureView';
+import { EntryFrame } from './view/entry/EntryFrame';
+import { EntrySectionList, type EntrySectionSpec } from './view/entry/EntrySectionList';
+import {
+  DictSection,
+  NoNetBody,
+  ProSection,
+  SentenceSection,
+  useNoNet,
+  useSectionLoaders,
+} from './view/entry/LoadedSections';
+import { OnlineSection } from './view/section/OnlineSection';
+
+interface Props {
+  word: string;
+  content: string;
+  callback?: () => void;
+}
+
+const LABELS = ['汉西词典', '专业词典', '实用场景例句', '在线词典'] as const;
+
+/**
+ * The entry of a Chinese word: the same header and tab bar as the Spanish entry over four sections,
+ * which load at once, beside the header. The opener's callback runs once as the page opens.
+ */
+export function ParaphraseCnPage({ word, content, callback }: Props) {
+  useEffect(() => {
+    callback?.();
+    // Called once per opened page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <BlocProvider type={FavCubit} create={() => new FavCubit()}>
+      <BlocProvider
+        type={ParaphraseTopBloc}
+        create={() => {
+          const bloc = new ParaphraseTopBloc(word, word);
+          bloc.add(new GetTopDataEvent());
+          return bloc;
+        }}
+      >
+        <EntryFrame word={word} headerWord={word} content={content}>
+          <CnBody word={word} />
+        </EntryFrame>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function CnBody({ word }: { word: string }) {
+  const topBloc = useBloc(ParaphraseTopBloc);
+  const headerFailure = useBlocState(topBloc.failure);
+  const blocs = useSectionLoaders(() => {
+    const dict = new ParaphraseBloc(word, { type: 'ch_sp' });
+    dict.add(new GetDataEvent());
+    const pro = new ParaphraseBloc(word);
+    pro.add(new GetProCnDataEvent());
+    const sentences = new ParaphraseBloc(word, { type: 'using' });
+    sentences.add(new GetSentenceEvent(word));
+    return [dict, pro, sentences];
+  });
+  const noNet = useNoNet(useMemo(() => [topBloc.failure, ...blocs.map((b) => b.failure)], [topBloc, blocs]));
+  const sections: EntrySectionSpec[] = [
+    { label: LABELS[0], build: () => <DictSection bloc={blocs[0]} index={0} label={LABELS[0]} /> },
+    { label: LABELS[1], build: () => <ProSection bloc={blocs[1]} index={1} /> },
+    {
+      label: LABELS[2],
+      build: () => <SentenceSection bloc={blocs[2]} label={LABELS[2]} word={word} tabIndex={2} isCn />,
+    },
+    { label: LABELS[3], build: () => <OnlineSection word={word} /> },
+  ];
+  if (noNet) return <NoNetBody />;
+  // An unreadable header answer says so; the sections below still load.
+  return (
+    <BlocProvider
+      type={OnlineBloc}
+      create={() => {
+        const bloc = new OnlineBloc();
+        bloc.add(new GetOnlineDataEvent());
+        return bloc;
+      }}
+    >
+      {headerFailure?.kind === 'error' ? (
+        <View>
+          <EntryFailureView failure={headerFailure} />
+        </View>
+      ) : null}
+      <EntrySectionList sections={sections} barColor="#FFFFFF" />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { argb, MyStyle } from '../../../../common/MyStyle';
+import { IconFont } from '../../../../components/common/IconFont';
+import { Text } from '../../../../components/common/Text';
+import { showDialog } from '../../../../components/dialog/DialogHost';
+import { h, sp, w } from '../../../../utils/ScreenUtil';
+import { UserRepository } from '../../../login/repository/UserRepository';
+import { ParaphraseRepository } from '../../repository/ParaphraseRepository';
+import { joinChoices, useFeedbackChoices } from './feedbackOptions';
+import {
+  DESCRIPTION_HEADING,
+  DescriptionBox,
+  Heading,
+  OptionCell,
+  SheetTitle,
+  SubmitButton,
+  TYPE_HEADING,
+  useKeyboardHeight,
+} from './FeedbackParts';
+import { pickPicture } from './pickPicture';
+import { submitFeedback } from './submitFeedback';
+
+export const SCREENSHOT_HEADING = '反馈截图';
+const fetchTypes = () => new UserRepository().feedbackMaterialType();
+
+/** The error report of a sentence's material: error types, an optional screenshot and a required description. */
+export function FeedbackWithPicBottomSheet({ word, close }: { word: string; close: () => void }) {
+  const { options, choices, toggle } = useFeedbackChoices('feedbackMaterialType', fetchTypes);
+  const [description, setDescription] = useState('');
+  const [picPath, setPicPath] = useState('');
+  const keyboard = useKeyboardHeight();
+
+  // Once a picture is shown the tile takes no further picks.
+  const choose = async () => {
+    if (picPath !== '') return;
+    const picked = await pickPicture();
+    if (picked) setPicPath(picked);
+  };
+  const submit = () => {
+    const joinedTypes = joinChoices(choices);
+    void submitFeedback({
+      joinedTypes,
+      description,
+      requireDescription: true,
+      send: () => new ParaphraseRepository().feedBackWithPic(word, description, joinedTypes, picPath),
+      close,
+    });
+  };
+
+  return (
+    <View style={[styles.sheet, { paddingBottom: keyboard }]} testID="feedback-pic-sheet">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(28) }}>
+        <SheetTitle />
+        <View style={{ height: h(22) }} />
+        <Heading text={TYPE_HEADING} required />
+        <View style={{ height: h(2) }} />
+        <View style={styles.flow}>
+          {options.map((option, i) => (
+            <OptionCell
+              key={i}
+              label={option.dictLabel}
+              on={choices[i] !== -1}
+              onToggle={() => toggle(i)}
+              style={{ marginRight: w(12), marginVertical: h(6) }}
+            />
+          ))}
+        </View>
+        <View style={{ height: h(2) }} />
+        <Text style={[styles.medium, { fontSize: sp(14) }]}>{SCREENSHOT_HEADING}</Text>
+        <Pressable
+          testID="feedback-picture"
+          onPress={() => void choose()}
+          style={[styles.tile, { width: w(66), height: w(66), marginTop: h(15) }]}
+        >
+          {picPath === '' ? (
+            <IconFont code={0xe66f} size={w(24)} color={MyStyle.blackColor39} />
+          ) : (
+            <Image
+              source={{ uri: picPath }}
+              style={styles.fill}
+              resizeMode="cover"
+              testID="feedback-picture-shown"
+            />
+          )}
+        </Pressable>
+        <View style={{ height: h(8) }} />
+        <Heading text={DESCRIPTION_HEADING} required />
+        <View style={{ height: h(16) }} />
+        <DescriptionBox value={description} onChange={setDescription} />
+        <View style={{ height: h(25) }} />
+        <SubmitButton onPress={submit} />
+        <View style={{ height: h(24) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the picture report sheet for `word` at the bottom of the screen. */
+export function showFeedbackWithPicBottomSheet(word: string): void {
+  showDialog((close) => (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <FeedbackWithPicBottomSheet word={word} close={close} />
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  medium: { fontWeight: '500', color: MyStyle.blackColor },
+  tile: {
+    backgroundColor: argb(0xfff5f5f5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+});
