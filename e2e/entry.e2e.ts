@@ -46,10 +46,13 @@ const lastVisibleSection = (page: Page) =>
   });
 
 const sectionTop = (page: Page, index: number) =>
-  page.getByTestId(`section-${index}`).evaluate((s) => {
-    const list = s.closest('[data-testid="entry-sections"]')!.getBoundingClientRect();
-    return Math.round(s.getBoundingClientRect().top - list.top);
-  });
+  page
+    .getByTestId('entry-sections')
+    .getByTestId(`section-${index}`)
+    .evaluate((s) => {
+      const list = s.closest('[data-testid="entry-sections"]')!.getBoundingClientRect();
+      return Math.round(s.getBoundingClientRect().top - list.top);
+    });
 
 test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its tip, back returns with the word selected', async ({
   page,
