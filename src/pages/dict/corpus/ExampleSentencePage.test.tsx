@@ -98,8 +98,9 @@ describe('sentence page', () => {
   it('shows a tapped word in the tip; the first back only hides it, the second closes the page', async () => {
     await openSentence('tierra', spanish);
     fireEvent.press(screen.getByTestId('word-ruedas'));
-    // "ruedas" has no short entry: the top area empties.
-    await waitFor(() => expect(screen.queryByTestId('sentence-heart')).toBeNull());
+    // "ruedas" has no short entry: the top area empties. The kit's matcher, not toBeNull: a failed
+    // toBeNull prints the whole fiber graph behind the element, which blocks the answer for seconds.
+    await waitFor(() => expect(screen.queryByTestId('sentence-heart')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('word-con'));
     await waitFor(() => expect(screen.getByTestId('sentence-tip')).toBeTruthy());
 
