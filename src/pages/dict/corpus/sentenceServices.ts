@@ -1,24 +1,10 @@
-// The notebook, tip and feedback services the sentence page uses. The word entry side provides
-// the real sheets; until they are part of the app, these keep the page usable and honest.
-import { BaseRepository } from '../../../common/BaseRepository';
+// The error-report sheet of the sentence and source pages is not part of the app yet: until it
+// is, the feedback icon says so instead of doing nothing.
 import { Toast } from '../../../components/common/Toast';
-import { MethodsType } from '../../../http/MethodsType';
 
 const NOT_YET = '该功能即将开放';
-
-/** Opens the notebook sheet that adds `word` with `content`; `onAdded` refreshes the heart. */
-export function openFavSheet(_word: string, _content: string, _onAdded: () => void): void {
-  Toast.show(NOT_YET);
-}
 
 /** Opens the error-report sheet for `word`. */
 export function openFeedbackSheet(_word: string): void {
   Toast.show(NOT_YET);
-}
-
-/** Removes a saved word by its favourite id; a refusal has been shown as a toast when this throws. */
-export async function deleteFavourite(favorId: string): Promise<void> {
-  await new BaseRepository().sendRequest(`/business/favor/delete/${encodeURIComponent(favorId)}`, {
-    method: MethodsType.DELETE,
-  });
 }
