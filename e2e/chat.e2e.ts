@@ -82,6 +82,19 @@ test('a streamed answer grows, is spoken, can be stopped, and the history finds 
     })
     .toBe('robot2');
   expect(api.last('/business/chatgpt/')?.body).toEqual({ chatRole: 'robot2', chatContent: stopped });
+
+  // Hold to talk: what the recognizer hears while the button is held is asked as a question.
+  await page.getByTestId('chat-mode').click();
+  const talk = (await page.getByTestId('chat-talk').boundingBox())!;
+  await page.mouse.move(talk.x + talk.width / 2, talk.y + talk.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText('松开发', { exact: true })).toBeVisible();
+  await page.request.post(api.baseUrl + '/__local/recognition', { data: { texts: ['Buenos días'] } });
+  await expect(page.getByTestId('chat-row-user').first()).toHaveText('Buenos días');
+  await page.mouse.up();
+  await expect(page.getByText('按住说话', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('chat-mode')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('chat-mode').click();
   await expect(newestAnswer(page)).toHaveText(stopped);
   expect(stopped.length).toBeLessThan(120);
 
@@ -91,7 +104,7 @@ test('a streamed answer grows, is spoken, can be stopped, and the history finds 
 
   await page.getByTestId('dict-search-input').pressSequentially('¿Cómo', { delay: 40 });
   await expect(page.getByTestId('chat-search')).toBeVisible();
-  await expect(page.getByTestId('chat-search-hit').first()).toHaveText('¿Cómo');
+  await expect(page.getByTestId('chat-search').getByTestId('highlight-hit').first()).toHaveText('¿Cómo');
   // The answer says "cómo" in lower case: only the question holds the keyword as typed.
   await expect(page.getByTestId('chat-search-row')).toHaveCount(1);
   await expect(page.getByTestId('chat-search-row')).toHaveText('¿Cómo estás?');
