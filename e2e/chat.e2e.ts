@@ -82,6 +82,8 @@ test('a streamed answer grows, is spoken, can be stopped, and the history finds 
     })
     .toBe('robot2');
   expect(api.last('/business/chatgpt/')?.body).toEqual({ chatRole: 'robot2', chatContent: stopped });
+  await expect(newestAnswer(page)).toHaveText(stopped);
+  expect(stopped.length).toBeLessThan(120);
 
   // Hold to talk: what the recognizer hears while the button is held is asked as a question.
   await page.getByTestId('chat-mode').click();
@@ -95,8 +97,6 @@ test('a streamed answer grows, is spoken, can be stopped, and the history finds 
   await expect(page.getByText('按住说话', { exact: true })).toBeVisible();
   await expect(page.getByTestId('chat-mode')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('chat-mode').click();
-  await expect(newestAnswer(page)).toHaveText(stopped);
-  expect(stopped.length).toBeLessThan(120);
 
   await page.getByTestId('chat-new-conversation').click();
   await page.getByText('确认', { exact: true }).click();
@@ -145,5 +145,5 @@ test('a stream cut half-way and a stream of bytes that are no UTF-8 end their an
   });
   expect(at).not.toBeNull();
   await page.mouse.click(at!.x, at!.y);
-  await expect(page.getByText('ParaphraseRoute')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-top-word')).toHaveText('gracias');
 });
