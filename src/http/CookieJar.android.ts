@@ -6,4 +6,7 @@ export class CookieJar {
   static installOn(_client: AxiosInstance): boolean {
     return false;
   }
+
+  /** Nothing to forget here: the platform's own cookies are cleared through platform/cookies. */
+  static clearAll(): void {}
 }

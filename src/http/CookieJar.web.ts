@@ -9,4 +9,7 @@ export class CookieJar {
   static installOn(_client: AxiosInstance): boolean {
     return false;
   }
+
+  /** Nothing to forget here: the browser's own cookies are cleared through platform/cookies. */
+  static clearAll(): void {}
 }
