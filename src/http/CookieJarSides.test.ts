@@ -1,4 +1,7 @@
+// The lint resolver takes the Android file for both paths; they are two files here.
+// eslint-disable-next-line import/no-duplicates
 import { CookieJar as NodeJar } from './CookieJar';
+// eslint-disable-next-line import/no-duplicates
 import { CookieJar as AndroidJar } from './CookieJar.android';
 import { CookieJar as WebJar } from './CookieJar.web';
 
