@@ -3,29 +3,13 @@
 //   node --import tsx bench/chatStream.ts        (prints one JSON line)
 // It builds the app (with the journey hooks) into a scratch folder unless CHAT_BENCH_DIST names a
 // build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { webBuild } from './webBuild';
 import { startLocalApi } from '../local-api/testing';
 
 const MESSAGES = 5_000;
-const root = path.resolve(__dirname, '..');
-
-function build(): { dir: string; scratch: boolean } {
-  const given = process.env.CHAT_BENCH_DIST;
-  if (given) return { dir: path.resolve(given), scratch: false };
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-chat-bench-web-'));
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return { dir: out, scratch: true };
-}
 
 /**
  * In the page: records the gap between successive animation frames until told to stop. Given as
@@ -44,7 +28,7 @@ const WATCH_FRAMES = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  const dist = build();
+  const dist = webBuild(process.env.CHAT_BENCH_DIST, 'quelvaro-chat-bench-web-');
   const api = await startLocalApi({ distDir: dist.dir });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -83,7 +67,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await api.close();
-    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+    dist.remove();
   }
 }
 

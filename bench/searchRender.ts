@@ -3,13 +3,12 @@
 //   node --import tsx bench/searchRender.ts        (prints one JSON line)
 // It builds the app (with the journey hooks) into a scratch folder unless SEARCH_BENCH_DIST names
 // a build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { webBuild } from './webBuild';
 import { startLocalApi } from '../local-api/testing';
 import { ANSWER_MARK, SHOWN_MARK } from '../src/pages/dict/pages/answerMarks';
 
@@ -20,17 +19,6 @@ const ROWS = 50;
 const root = path.resolve(__dirname, '..');
 
 /** The build to serve, and whether it is ours to remove afterwards. */
-function build(): { dir: string; scratch: boolean } {
-  const given = process.env.SEARCH_BENCH_DIST;
-  if (given) return { dir: path.resolve(given), scratch: false };
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-bench-web-'));
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return { dir: out, scratch: true };
-}
 
 function answerRows(): unknown[] {
   const words = JSON.parse(readFileSync(path.join(root, 'local-api/fixtures/dict/words.json'), 'utf8'));
@@ -56,7 +44,7 @@ function watchLayout([shownMark, laidOutMark]: [string, string]): void {
 }
 
 async function main(): Promise<void> {
-  const dist = build();
+  const dist = webBuild(process.env.SEARCH_BENCH_DIST, 'quelvaro-bench-web-');
   const api = await startLocalApi({ distDir: dist.dir });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -102,7 +90,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await api.close();
-    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+    dist.remove();
   }
 }
 

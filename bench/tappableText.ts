@@ -4,31 +4,18 @@
 //   node --import tsx bench/tappableText.ts        (prints one JSON line)
 // It builds the app (with the journey hooks) into a scratch folder unless TAPPABLE_BENCH_DIST
 // names a build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { webBuild } from './webBuild';
 import { startLocalApi } from '../local-api/testing';
 
 const WORDS = Number(process.env.BENCH_WORDS ?? 2000);
 const RENDERS = 7;
 const TAPS = 25;
 const root = path.resolve(__dirname, '..');
-
-function build(): { dir: string; scratch: boolean } {
-  const given = process.env.TAPPABLE_BENCH_DIST;
-  if (given) return { dir: path.resolve(given), scratch: false };
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-bench-web-'));
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return { dir: out, scratch: true };
-}
 
 /** 2 000 Spanish headwords with punctuation, as one sense of a dictionary answer. */
 function longSense(): unknown {
@@ -124,7 +111,7 @@ function tapOnce(nth: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const dist = build();
+  const dist = webBuild(process.env.TAPPABLE_BENCH_DIST, 'quelvaro-bench-web-');
   const api = await startLocalApi({ distDir: dist.dir });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -147,7 +134,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await api.close();
-    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+    dist.remove();
   }
 }
 

@@ -3,31 +3,15 @@
 //   node --import tsx bench/videoPage.ts        (prints one JSON line)
 // It builds the app (with the journey hooks) into a scratch folder unless VIDEO_BENCH_DIST names a
 // build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { webBuild } from './webBuild';
 import { startLocalApi } from '../local-api/testing';
 
 const OPENINGS = 15;
 const SWITCHES = 15;
 const ALBUM = '14';
-const root = path.resolve(__dirname, '..');
-
-function build(): { dir: string; scratch: boolean } {
-  const given = process.env.VIDEO_BENCH_DIST;
-  if (given) return { dir: path.resolve(given), scratch: false };
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-bench-video-'));
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return { dir: out, scratch: true };
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -80,7 +64,7 @@ const lessonAnswers = (page: Page) =>
   );
 
 async function main(): Promise<void> {
-  const dist = build();
+  const dist = webBuild(process.env.VIDEO_BENCH_DIST, 'quelvaro-bench-video-');
   const api = await startLocalApi({ distDir: dist.dir });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -139,7 +123,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await api.close();
-    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+    dist.remove();
   }
 }
 

@@ -85,13 +85,26 @@ test('a streamed answer grows, is spoken, can be stopped, and the history finds 
   await expect(newestAnswer(page)).toHaveText(stopped);
   expect(stopped.length).toBeLessThan(120);
 
+  // Hold to talk: what the recognizer hears while the button is held is asked as a question.
+  await page.getByTestId('chat-mode').click();
+  const talk = (await page.getByTestId('chat-talk').boundingBox())!;
+  await page.mouse.move(talk.x + talk.width / 2, talk.y + talk.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText('松开发', { exact: true })).toBeVisible();
+  await page.request.post(api.baseUrl + '/__local/recognition', { data: { texts: ['Buenos días'] } });
+  await expect(page.getByTestId('chat-row-user').first()).toHaveText('Buenos días');
+  await page.mouse.up();
+  await expect(page.getByText('按住说话', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('chat-mode')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('chat-mode').click();
+
   await page.getByTestId('chat-new-conversation').click();
   await page.getByText('确认', { exact: true }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('conversationId'))).toBeNull();
 
   await page.getByTestId('dict-search-input').pressSequentially('¿Cómo', { delay: 40 });
   await expect(page.getByTestId('chat-search')).toBeVisible();
-  await expect(page.getByTestId('chat-search-hit').first()).toHaveText('¿Cómo');
+  await expect(page.getByTestId('chat-search').getByTestId('highlight-hit').first()).toHaveText('¿Cómo');
   // The answer says "cómo" in lower case: only the question holds the keyword as typed.
   await expect(page.getByTestId('chat-search-row')).toHaveCount(1);
   await expect(page.getByTestId('chat-search-row')).toHaveText('¿Cómo estás?');
@@ -132,5 +145,5 @@ test('a stream cut half-way and a stream of bytes that are no UTF-8 end their an
   });
   expect(at).not.toBeNull();
   await page.mouse.click(at!.x, at!.y);
-  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-top-word')).toHaveText('gracias');
 });

@@ -74,10 +74,11 @@ test('a sentence opens with tappable words and its source; it then shows in the 
 
   const sentence = page.getByTestId('example-sentence-page');
   await expect(sentence.getByText('语料库释义')).toBeVisible();
-  await expect(sentence.getByTestId('word-casa')).toBeVisible();
-  await sentence.getByTestId('word-casa').click();
-  await expect(page.getByTestId('sentence-tip')).toBeVisible();
-  await expect(page.getByTestId('sentence-tip').getByText('casa', { exact: true })).toBeVisible();
+  const keyword = sentence.getByTestId('sentence-hit').getByText('casa', { exact: true });
+  await expect(keyword).toBeVisible();
+  await keyword.click();
+  await expect(sentence.getByTestId('top-tip')).toBeVisible();
+  await expect(sentence.getByTestId('top-tip-word')).toHaveText('casa');
   await shot(page, 'sentence');
 
   await sentence.getByTestId('sentence-source').click();
@@ -89,9 +90,9 @@ test('a sentence opens with tappable words and its source; it then shows in the 
 
   // Back to the sentence; the first back there only hides the tip, the second leaves the page.
   await page.goBack();
-  await expect(page.getByTestId('sentence-tip')).toBeVisible();
+  await expect(sentence.getByTestId('top-tip')).toBeVisible();
   await page.getByTestId('app-bar-back').last().click();
-  await expect(page.getByTestId('sentence-tip')).toHaveCount(0);
+  await expect(sentence.getByTestId('top-tip')).toHaveCount(0);
   await expect(page.getByTestId('sentence-heart')).toBeVisible();
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByTestId('example-sentence-page')).toHaveCount(0);

@@ -132,7 +132,7 @@ test('feedback with a type, text and a picture reaches the server', async ({ pag
   await expect(page.getByText('功能建议')).toBeVisible();
   await page.getByTestId('feedback-input').fill('例句的翻译有一处错误');
   await pickPicture(page, () => page.getByTestId('picture-tile').click(), 'bug.png');
-  const preview = page.getByTestId('picture-tile-chosen').locator('img');
+  const preview = page.getByTestId('picture-tile').locator('img');
   await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
   await shot(page, 'feedback');
   await page.getByTestId('feedback-submit').click();

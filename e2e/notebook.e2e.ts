@@ -34,16 +34,17 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
   await journey(page, 'push', 'ParaphraseRoute', { word: 'hablar', content: '说话', origin: '' });
   await expect(page.getByTestId('paraphrase-top-word')).toHaveText('hablar');
 
-  // The tip of a word tapped in a sense.
+  // The tip of a word tapped in a sense (the dictionary tab below shows the same app-wide tip).
+  const entryPage = page.getByTestId('paraphrase-page');
   const sections = page.getByTestId('entry-sections');
   await sections.getByText('niño', { exact: true }).first().click();
-  await expect(page.getByTestId('top-tip-word')).toHaveText('niño');
-  await expect(page.getByTestId('top-tip-meaning')).toContainText('儿童，小孩');
+  await expect(entryPage.getByTestId('top-tip-word')).toHaveText('niño');
+  await expect(entryPage.getByTestId('top-tip-meaning')).toContainText('儿童，小孩');
   if (process.env.NOTEBOOK_SHOTS) await page.waitForTimeout(400); // the slide-in
   await shots(page, 'banner');
 
   // The heart opens the picker; a new folder first.
-  const heart = page.getByTestId('top-tip-heart');
+  const heart = entryPage.getByTestId('top-tip-heart');
   expect(await checked(heart)).toBe('false');
   await heart.click();
   await expect(page.getByTestId('fav-sheet').getByText('常用词')).toBeVisible();
@@ -92,9 +93,11 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
 test('back first closes a shown tip, then leaves the entry', async ({ page }) => {
   await signIn(page);
   await journey(page, 'push', 'ParaphraseRoute', { word: 'hablar', content: '说话', origin: '' });
+  const entry = page.getByTestId('paraphrase-page');
   await page.getByTestId('entry-sections').getByText('niño', { exact: true }).first().click();
-  await expect(page.getByTestId('top-tip-word')).toHaveText('niño');
+  await expect(entry.getByTestId('top-tip-word')).toHaveText('niño');
   await page.getByTestId('paraphrase-back').click();
+  // The tip is gone everywhere, also from the dictionary tab below.
   await expect(page.getByTestId('top-tip')).toHaveCount(0);
   await expect(page.getByTestId('paraphrase-top-word')).toHaveText('hablar');
   await page.getByTestId('paraphrase-back').click();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native
 import { argb } from '../../common/MyStyle';
 import { devLog, log } from '../../utils/log';
 import { h, r, sp } from '../../utils/ScreenUtil';
-import { mayChoose, pickPicture } from './choosePicture';
+import { mayChoose, pickPicture, uploadable, type ChosenPicture } from './choosePicture';
 import { FileImageEx } from './FileImageEx';
 import { IconFont } from './IconFont';
 import { chooseImageSource } from './ShowBottomSheet';
@@ -14,9 +14,15 @@ const ADD_GLYPH = 0xe66f;
 
 /**
  * The picture tile of a form: a tap lets the user take a photo or pick one, and `onChanged` gets
- * the picture's path. Once a picture is shown the tile ignores taps.
+ * the picture (its path, or the browser's File). Once a picture is shown the tile ignores taps.
  */
-export function ChooseImage({ onChanged, testID }: { onChanged: (path: string) => void; testID?: string }) {
+export function ChooseImage({
+  onChanged,
+  testID,
+}: {
+  onChanged: (picture: ChosenPicture) => void;
+  testID?: string;
+}) {
   const [choosing, setChoosing] = useState(false);
   const [picture, setPicture] = useState<FileImageEx | null>(null);
   const mounted = useRef(true);
@@ -44,7 +50,7 @@ export function ChooseImage({ onChanged, testID }: { onChanged: (path: string) =
       if (!mounted.current) return;
       if (!picked) return setChoosing(false);
       setPicture(new FileImageEx(picked.uri, picked.fileSize));
-      onChanged(picked.uri);
+      onChanged(uploadable(picked));
     } catch (e) {
       log('选择图片失败', String(e));
       if (mounted.current) setChoosing(false);

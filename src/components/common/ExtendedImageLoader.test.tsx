@@ -97,4 +97,19 @@ describe('ChooseImage', () => {
     await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     expect(launch).not.toHaveBeenCalled();
   });
+
+  it("hands on the browser's File when the picker gives one, so the upload keeps its name", async () => {
+    captureLogs();
+    const file = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
+    jest.spyOn(ImagePicker, 'getMediaLibraryPermissionsAsync').mockResolvedValue(granted);
+    jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:me', width: 1, height: 1, fileSize: 3, file }],
+    });
+    const onChanged = setUp();
+    fireEvent.press(screen.getByTestId('choose-image'));
+    fireEvent.press(await screen.findByText('相册'));
+    await screen.findByTestId('choose-image-picture');
+    expect(onChanged.mock.calls).toEqual([[file]]);
+  });
 });

@@ -9,7 +9,7 @@ import { Text } from '../../components/common/Text';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { UnReadMessageBloc } from './bloc/UnReadMessageBloc';
 import { MessageRows } from './model/MessageEntity';
-import { MessageHtml } from './MessageHtml';
+import { HtmlView } from '../../components/common/HtmlView';
 import { messageTime } from './view/messageTime';
 
 /** The route hands the row through as it is; a row that came back from the navigation state is re-read. */
@@ -34,7 +34,7 @@ export function MessageDetailPage({ data }: { data: object }) {
         <Text testID="message-time" style={[styles.time, { fontSize: sp(12), marginVertical: h(10) }]}>
           {messageTime(row.createTime)}
         </Text>
-        <MessageHtml html={row.msgContent ?? ''} />
+        <HtmlView html={row.msgContent ?? ''} />
       </ScrollView>
     </View>
   );

@@ -8,11 +8,16 @@ import { DialogHost } from '../../components/dialog/DialogHost';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { signIn, startAccountApi } from '../login/repository/testing/accountApi';
-import { chooseImage } from './pickImage';
+import { pickPicture } from '../../components/common/choosePicture';
 import { ProblemFeedbackPage } from './ProblemFeedbackPage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('./pickImage', () => ({ chooseImage: jest.fn() }));
+// The picker is the platform's; the source sheet and the tile are the app's own.
+jest.mock('../../components/common/choosePicture', () => ({
+  ...jest.requireActual('../../components/common/choosePicture'),
+  mayChoose: jest.fn(async () => true),
+  pickPicture: jest.fn(),
+}));
 
 const ctx = startAccountApi();
 let numbers = 13700000900;
@@ -35,16 +40,18 @@ async function chooseFirstType() {
 }
 
 async function choosePicture() {
-  jest.mocked(chooseImage).mockResolvedValue(new File([PNG], 'bug.png', { type: 'image/png' }));
+  const file = new File([PNG], 'bug.png', { type: 'image/png' });
+  jest.mocked(pickPicture).mockResolvedValue({ uri: 'blob:bug', fileSize: PNG.length, file });
   fireEvent.press(screen.getByTestId('picture-tile'));
+  fireEvent.press(await screen.findByText('相册'));
   await act(() => new Promise((r) => setTimeout(r, 20)));
-  await waitFor(() => expect(screen.getByTestId('picture-tile-chosen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('choose-image-picture')).toBeTruthy());
 }
 
 beforeEach(async () => {
   resetAppScope();
   Toast.dismissAll();
-  jest.mocked(chooseImage).mockReset();
+  jest.mocked(pickPicture).mockReset();
   await SpUtil.getInstance();
   await SpUtil.clear();
   await signIn(String(numbers++));
@@ -77,7 +84,9 @@ it('sends the picture, the type and the trimmed text in this order, then closes'
   expect(Toast.current.value).toBeNull();
   // Once a picture is shown the tile takes no other.
   fireEvent.press(screen.getByTestId('picture-tile'));
-  expect(chooseImage).toHaveBeenCalledTimes(1);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(screen.queryByText('相册')).not.toBeOnTheScreen();
+  expect(pickPicture).toHaveBeenCalledTimes(1);
 });
 
 it('a refused report stays on the page with everything entered', async () => {
@@ -93,7 +102,7 @@ it('a refused report stays on the page with everything entered', async () => {
   expect(pop).not.toHaveBeenCalled();
   expect(Toast.current.value).toBeNull();
   expect(screen.getByTestId('feedback-input').props.value).toBe('查词很慢');
-  expect(screen.getByTestId('picture-tile-chosen')).toBeTruthy();
+  expect(screen.getByTestId('choose-image-picture')).toBeTruthy();
 });
 
 it('an empty option list is kept and the type line opens nothing', async () => {

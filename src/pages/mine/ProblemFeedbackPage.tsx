@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CommonRepository } from '../../common/CommonRepository';
 import { SingleChooseModel } from '../../common/model/SingleChooseModel';
 import { argb, MyStyle } from '../../common/MyStyle';
+import { ChooseImage } from '../../components/common/ChooseImage';
+import type { ChosenPicture } from '../../components/common/choosePicture';
 import { MyAppBar } from '../../components/common/MyAppBar';
 import { Text } from '../../components/common/Text';
 import { Toast } from '../../components/common/Toast';
@@ -15,8 +17,6 @@ import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { loadDictTypeData } from '../login/repository/loadDictTypeData';
 import { optionModels } from './optionLists';
-import type { PickedImage } from './pickImage';
-import { PictureTile } from './view/PictureTile';
 
 const ACCENT = argb(0xff3bc59a);
 
@@ -24,7 +24,7 @@ const ACCENT = argb(0xff3bc59a);
 export function ProblemFeedbackPage() {
   const [type, setType] = useState<SingleChooseModel | null>(null);
   const description = useRef('');
-  const picture = useRef<PickedImage | null>(null);
+  const picture = useRef<ChosenPicture | null>(null);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -79,7 +79,7 @@ export function ProblemFeedbackPage() {
         <Text style={[styles.label, { fontSize: sp(14), marginTop: h(16), marginBottom: h(10) }]}>
           图片：
         </Text>
-        <PictureTile onChanged={(p) => (picture.current = p)} />
+        <ChooseImage testID="picture-tile" onChanged={(p) => (picture.current = p)} />
         <Pressable
           testID="feedback-submit"
           onPress={() => void submit()}

@@ -11,14 +11,14 @@ import { log } from '../../utils/log';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { GetUserInfoEvent, UserBloc } from '../login/bloc/UserBloc';
-import { MessageHtml } from './MessageHtml';
+import { HtmlView } from '../../components/common/HtmlView';
 import { RELATION_TITLE, RelationRepository } from './repository/RelationRepository';
 
 /** The introduction article, filling the free height. */
 function _ShowIntroduce({ data }: { data: string }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ padding: w(15) }}>
-      {data === '' ? null : <MessageHtml html={data} />}
+      {data === '' ? null : <HtmlView html={data} />}
     </ScrollView>
   );
 }

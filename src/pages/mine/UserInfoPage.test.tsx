@@ -10,12 +10,15 @@ import { SpUtil } from '../../utils/SpUtil';
 import { GetUserInfoEvent, UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
 import { UserInfoEntity } from '../login/model/UserInfoEntity';
 import { signIn, startAccountApi } from '../login/repository/testing/accountApi';
-import { chooseImage } from './pickImage';
+import { choosePicture } from '../../components/common/choosePicture';
 import { UserInfoPage } from './UserInfoPage';
 import { AVATAR_FAILED_TEXT } from './view/UpdateImage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('./pickImage', () => ({ chooseImage: jest.fn() }));
+jest.mock('../../components/common/choosePicture', () => ({
+  ...jest.requireActual('../../components/common/choosePicture'),
+  choosePicture: jest.fn(),
+}));
 
 const ctx = startAccountApi();
 let numbers = 13700000500;
@@ -48,7 +51,7 @@ const options = (list: [string, string][]) =>
 beforeEach(async () => {
   resetAppScope();
   Toast.dismissAll();
-  jest.mocked(chooseImage).mockReset();
+  jest.mocked(choosePicture).mockReset();
   await SpUtil.getInstance();
   await SpUtil.clear();
 });
@@ -121,7 +124,7 @@ describe('option lists and labels', () => {
 describe('avatar', () => {
   it('uploads the chosen picture as avatarFile and shows the stored one', async () => {
     const user = await signedIn();
-    jest.mocked(chooseImage).mockResolvedValue(new Blob([PNG], { type: 'image/png' }));
+    jest.mocked(choosePicture).mockResolvedValue(new Blob([PNG], { type: 'image/png' }));
     openPage();
     fireEvent.press(screen.getByTestId('avatar-uploader'));
     await waitFor(() =>
@@ -143,7 +146,7 @@ describe('avatar', () => {
   ])('%s ends the spinner, says so and keeps the old avatar', async (_kind, rule, text) => {
     const user = await signedIn();
     const before = (user.state as UserAuthorizedState).userInfo.user?.avatar;
-    jest.mocked(chooseImage).mockResolvedValue(new Blob([PNG], { type: 'image/png' }));
+    jest.mocked(choosePicture).mockResolvedValue(new Blob([PNG], { type: 'image/png' }));
     ctx.api.fail({ path: '/business/user/updateAvatar', ...rule });
     const reload = jest.spyOn(user, 'add');
     openPage();
@@ -159,7 +162,7 @@ describe('avatar', () => {
     await signedIn();
     openPage();
     fireEvent.press(screen.getByText('头像'));
-    expect(chooseImage).not.toHaveBeenCalled();
+    expect(choosePicture).not.toHaveBeenCalled();
   });
 });
 

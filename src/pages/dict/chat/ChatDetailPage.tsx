@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
 
+import { MyStyle } from '../../../common/MyStyle';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
 import { useRefreshStatus } from '../../../common/views/useRefreshStatus';
+import { AudioWave } from '../../../components/anims/AudioWave';
+import { AudioWaveBar } from '../../../components/anims/AudioWaveBar';
 import { CommonDialog } from '../../../components/dialog/CommonDialog';
 import { showDialog } from '../../../components/dialog/DialogHost';
 import { ParaphraseRoute } from '../../../router/routes';
@@ -10,6 +13,7 @@ import { DictUtil } from '../../../utils/DictUtil';
 import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { PermissionUtil } from '../../../utils/PermissionUtil';
+import { h, w } from '../../../utils/ScreenUtil';
 import { SpUtil } from '../../../utils/SpUtil';
 import { UserAuthorizedState } from '../../login/bloc/UserState';
 import { UserBloc } from '../../login/bloc/UserBloc';
@@ -21,8 +25,10 @@ import { ChatInputBar, type RecognitionLanguage } from './ChatInputBar';
 import { chatRecognizer } from './chatRecognizer';
 import { ChatRowView } from './ChatRowView';
 import { shopLink } from './personas';
-import { RecordingWave } from './RecordingWave';
 import { useConversation } from './useConversation';
+
+// The recording wave: five green bars, low at the sides.
+const WAVE_BARS = [0.15, 0.3, 0.7, 0.3, 0.15].map((f) => new AudioWaveBar(f, MyStyle.greenColor));
 
 export const NEW_CONVERSATION_TEXT = '是否要停止当前会话并开启新的会话？';
 
@@ -124,7 +130,11 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
         }}
         onEndReachedThreshold={0.2}
       />
-      {isRecording ? <RecordingWave /> : null}
+      {isRecording ? (
+        <View testID="chat-recording-wave" style={styles.wave}>
+          <AudioWave bars={WAVE_BARS} height={h(40)} width={w(60)} spacing={w(6)} animation />
+        </View>
+      ) : null}
       <ChatInputBar
         answerDone={talk.answerDone}
         voiceInput={voiceInput}
@@ -155,4 +165,5 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
+  wave: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { Text } from '../../../components/common/Text';
-import { Segment } from './Segment';
+import { DictUtil } from '../../../utils/DictUtil';
+import { WordSelectableText } from '../../paraphrase/view/WordSelectableText';
 
 const SEGMENT = 600;
 
@@ -30,6 +31,13 @@ export function segmentStarts(text: string): number[] {
 }
 
 export type OnWord = (word: string) => void;
+
+/** One finished segment as tappable words, cut once per text. */
+const Segment = memo(function Segment({ text, onWord }: { text: string; onWord: OnWord }) {
+  const words = useMemo(() => DictUtil.getSelectWord(text), [text]);
+  if (words.length === 0) return text;
+  return <WordSelectableText selectWords={words} wordTap={(word) => onWord(word)} />;
+});
 
 /**
  * A row's text as tappable words (the plain form of the dictionary tokenizer); a tap on a word

@@ -5,7 +5,7 @@ import { argb } from '../../../common/MyStyle';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
 import { useRefreshStatus } from '../../../common/views/useRefreshStatus';
 import { ExtendedImageLoader } from '../../../components/common/ExtendedImageLoader';
-import { Text } from '../../../components/common/Text';
+import { HighlightText } from '../../../components/common/HighlightText';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import { UserAuthorizedState } from '../../login/bloc/UserState';
 import { UserBloc } from '../../login/bloc/UserBloc';
@@ -13,24 +13,18 @@ import { ChatBloc } from '../bloc/ChatBloc';
 import { SearchMoreChatEvent } from '../bloc/ChatEvent';
 import { SearchChatSuccess } from '../bloc/ChatState';
 import { isPersonaRow, type GetChatRecordRows } from '../model/GetChatRecordEntity';
-import { highlightPieces } from './highlightPieces';
 import { rolePicture } from './personas';
 
 const HIT = argb(0xffff6659);
 
 function HighlightedText({ text, keyword }: { text: string; keyword: string }) {
   return (
-    <Text style={{ fontSize: sp(12), fontWeight: '500', color: '#000000' }}>
-      {highlightPieces(text, keyword).map((piece, i) =>
-        piece.hit ? (
-          <Text key={i} testID="chat-search-hit" style={{ color: HIT }}>
-            {piece.text}
-          </Text>
-        ) : (
-          piece.text
-        ),
-      )}
-    </Text>
+    <HighlightText
+      text={text}
+      keyword={keyword}
+      style={{ fontSize: sp(12), fontWeight: '500', color: '#000000' }}
+      highlightStyle={{ color: HIT }}
+    />
   );
 }
 

@@ -18,25 +18,34 @@ export interface ChatRecognizer {
   start(): Promise<void>;
 }
 
-type Extended = typeof speechRecognition & {
-  setHandlers?: (handlers: RecognitionHandlers) => void;
-  start?: () => Promise<void>;
-};
-
 /**
- * The app-wide recognizer as the page sees it. The layer offers only its parameters so far; where it
- * has no start call the start is refused, which the page only logs.
+ * The app-wide recognizer as the page sees it. The talk button makes the same call on press and on
+ * release: a start while this page's recognition runs ends it. Another user of the recognizer (the
+ * voice sheet) starting or stopping it takes over; the next press here then starts afresh.
  */
-export const chatRecognizer: ChatRecognizer = {
-  setLanguage: (language) =>
-    speechRecognition.setParams({ key: Settings.speechKey, region: 'southeastasia', language }),
-  setHandlers(handlers) {
-    (speechRecognition as Extended).setHandlers?.(handlers);
-  },
-  start() {
-    const start = (speechRecognition as Extended).start;
-    return start
-      ? start.call(speechRecognition)
-      : Promise.reject(new Error('speech recognition is not available'));
-  },
-};
+export function createChatRecognizer(recognition = speechRecognition): ChatRecognizer {
+  let listening = false;
+  return {
+    setLanguage: (language) =>
+      recognition.setParams({ key: Settings.speechKey, region: 'southeastasia', language }),
+    setHandlers(handlers) {
+      recognition.setRecognitionResultHandler((text) => handlers.onFinalText(text));
+      recognition.setRecognitionStartedHandler(() => handlers.onStarted());
+      recognition.setRecognitionStoppedHandler(() => {
+        listening = false;
+        handlers.onStopped();
+      });
+    },
+    async start() {
+      if (listening) {
+        listening = false;
+        await recognition.stopContinuousRecognition();
+        return;
+      }
+      await recognition.startContinuousRecognition();
+      listening = true;
+    },
+  };
+}
+
+export const chatRecognizer = createChatRecognizer();

@@ -10,7 +10,7 @@ import { CorpusBloc } from './CorpusBloc';
 import { CorpusRow } from './CorpusRow';
 import { openSentence } from './openSentence';
 import { SectionTitle } from './SectionTitle';
-import { TabCubit } from './TabCubit';
+import { TabCubit } from '../../paraphrase/bloc/TabCubit';
 
 export const NO_CORPUS_TEXT = '无数据';
 
@@ -40,7 +40,7 @@ function useBarFollowsScroll(shown: boolean): (e: NativeScrollEvent) => void {
     if (y === last.current) return;
     const show = y <= 0 ? false : y > last.current;
     last.current = y;
-    bar.updateState(show);
+    bar.emit(show);
   };
 }
 

@@ -75,8 +75,13 @@ describe('sentence page', () => {
   it('makes the Spanish sentence tappable with the keyword marked and the Chinese one plain', async () => {
     await openSentence('tierra', spanish);
     const hit = screen.getByTestId('sentence-hit');
-    expect(within(hit).getByTestId('word-tierra').props.style).toContainEqual({ color: '#3471FD' });
-    expect(within(screen.getByTestId('sentence-target')).queryAllByTestId(/^word-/)).toHaveLength(0);
+    expect(within(hit).getByText('tierra', { exact: true }).props.style).toContainEqual({ color: '#3471FD' });
+    // Plain text: one text element, no tappable pieces inside.
+    expect(
+      within(screen.getByTestId('sentence-target')).queryAllByText('泥土', { exact: false }),
+    ).toHaveLength(1);
+    expect(screen.getByTestId('sentence-target').props.onPress).toBeUndefined();
+    expect(screen.getByTestId('sentence-target').props.children).toBe(spanish.targetContents);
     await waitFor(() =>
       expect(storedSentenceHistory().map((s) => [s.uuid, s.word])).toEqual([['l10', 'tierra']]),
     );
@@ -92,19 +97,20 @@ describe('sentence page', () => {
     expect(within(screen.getByTestId('sentence-hit')).getAllByTestId('highlight-hit')[0].props.children).toBe(
       '经济',
     );
-    expect(within(screen.getByTestId('sentence-target')).getByTestId('word-Debemos')).toBeTruthy();
+    expect(within(screen.getByTestId('sentence-target')).getByText('Debemos', { exact: true })).toBeTruthy();
   });
 
   it('shows a tapped word in the tip; the first back only hides it, the second closes the page', async () => {
     await openSentence('tierra', spanish);
-    fireEvent.press(screen.getByTestId('word-ruedas'));
-    // "ruedas" has no short entry: the top area empties.
-    await waitFor(() => expect(screen.queryByTestId('sentence-heart')).toBeNull());
-    fireEvent.press(screen.getByTestId('word-con'));
-    await waitFor(() => expect(screen.getByTestId('sentence-tip')).toBeTruthy());
+    fireEvent.press(within(screen.getByTestId('sentence-hit')).getByText('ruedas', { exact: true }));
+    // "ruedas" has no short entry: the top area empties. The kit's matcher, not toBeNull: a failed
+    // toBeNull prints the whole fiber graph behind the element, which blocks the answer for seconds.
+    await waitFor(() => expect(screen.queryByTestId('sentence-heart')).not.toBeOnTheScreen());
+    fireEvent.press(within(screen.getByTestId('sentence-hit')).getByText('con', { exact: true }));
+    await waitFor(() => expect(screen.getByTestId('top-tip-word').props.children).toBe('con'));
 
     await act(async () => NavigatorUtil.pop());
-    expect(screen.queryByTestId('sentence-tip')).toBeNull();
+    expect(screen.queryByTestId('top-tip')).not.toBeOnTheScreen();
     expect(screen.getByTestId('sentence-heart')).toBeTruthy();
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Home', 'ExampleSentenceRoute']);
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/core';
+import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc/core';
 import { MyStyle } from '../../../common/MyStyle';
 import { HighlightText } from '../../../components/common/HighlightText';
 import { IconFont } from '../../../components/common/IconFont';
@@ -13,22 +13,28 @@ import { DictUtil } from '../../../utils/DictUtil';
 import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, sp, w } from '../../../utils/ScreenUtil';
+import { FavCubit } from '../../paraphrase/bloc/FavCubit';
+import { SelectWordBloc, SelectWordEvent } from '../../paraphrase/bloc/SelectWordBloc';
+import {
+  HideEvent,
+  HideTipState,
+  ShowTipBloc,
+  ShowTipEvent,
+  ShowTipSate,
+} from '../../paraphrase/bloc/ShowTipBloc';
+import { FavHeart } from '../../paraphrase/view/FavHeart';
+import { TopTip } from '../../paraphrase/view/TopTip';
+import { WordSelectableText } from '../../paraphrase/view/WordSelectableText';
 import { SelectQueryWordEvent } from '../bloc/DictSearchEvent';
 import { WordSelectBloc } from '../bloc/WordSelectBloc';
 import { CorpusData } from '../model/CorpusEntity';
 import { openFeedbackSheet } from './sentenceServices';
-import { SentenceTip } from './SentenceTip';
 import { StorageYuLiaoHistoryMixin } from './StorageYuLiaoHistoryMixin';
-import { TappableText } from './TappableText';
 import { toCorpusData } from './toCorpusData';
-import { useFavWord } from './useFavWord';
-import { useSentenceTip } from './useSentenceTip';
 
 const FEEDBACK_GLYPH = 0xe64e;
-const HEART_GLYPH = 0xe65f;
-const HEART_OUTLINE_GLYPH = 0xe660;
 const ARROW_GLYPH = 0xe656;
-const HEART_RED = '#F44336';
+const BACK_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 
 export function FeedbackAction({ word }: { word: string }) {
   return (
@@ -46,62 +52,77 @@ export function FeedbackAction({ word }: { word: string }) {
 
 /**
  * A corpus sentence with the keyword marked, its translation and its source. Spanish text is made
- * of tappable words that look the word up in a tip banner. Opening the page records the sentence
- * in the corpus history under the page's keyword.
+ * of tappable words that look the word up in the app-wide tip banner. Opening the page records the
+ * sentence in the corpus history under the page's keyword. The page's heart has its own holder.
  */
-export function ExampleSentencePage({ word, data: given }: { word: string; data: object }) {
+export function ExampleSentencePage({ word, data }: { word: string; data: object }) {
+  return (
+    <BlocProvider type={FavCubit} create={() => new FavCubit()}>
+      <SentenceBody word={word} given={data} />
+    </BlocProvider>
+  );
+}
+
+function SentenceBody({ word, given }: { word: string; given: object }) {
   const [data] = useState(() => toCorpusData(given));
   const hit = data.hit ?? '';
   const target = data.targetContents ?? '';
-  const { isFavor, onHeart } = useFavWord(word, hit);
-  const { tip, selected, lookUp, hide } = useSentenceTip();
+  const favCubit = useBloc(FavCubit);
+  const tipBloc = useBloc(ShowTipBloc);
+  const tip = useBlocState(tipBloc);
+  const selectWordBloc = useBloc(SelectWordBloc);
   const wordSelectBloc = useBloc(WordSelectBloc);
   const navigation = useNavigation();
 
   useEffect(() => {
+    void favCubit.getFav(word);
     const opened = CorpusData.fromJson({ ...data.toJson(), word });
     StorageYuLiaoHistoryMixin.storageYuLiaoHistory(opened).catch((e: unknown) => log('sentence history', e));
-  }, [data, word]);
+  }, [favCubit, data, word]);
 
   // The back arrow and the system back both land here: a shown tip is hidden first.
-  const tipShown = useRef(false);
-  useLayoutEffect(() => {
-    tipShown.current = tip.kind === 'shown';
-  });
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
+        // Only the user's back; a reset of the whole stack (a new login) always goes through.
+        if (!BACK_ACTIONS.has(e.data.action.type)) return;
         wordSelectBloc.add(new SelectQueryWordEvent());
-        if (!tipShown.current) return;
+        if (!(tipBloc.state instanceof ShowTipSate)) return;
         e.preventDefault();
-        hide();
+        tipBloc.add(new HideEvent());
+        selectWordBloc.add(new SelectWordEvent(''));
       }),
-    [navigation, wordSelectBloc, hide],
+    [navigation, tipBloc, selectWordBloc, wordSelectBloc],
   );
+
+  const lookUp = (tapped: string, id: string) => {
+    selectWordBloc.add(new SelectWordEvent(id));
+    tipBloc.add(new ShowTipEvent(tapped.trim()));
+  };
+  const hideTip = () => {
+    if (!(tipBloc.state instanceof ShowTipSate)) return;
+    tipBloc.add(new HideEvent());
+    selectWordBloc.add(new SelectWordEvent(''));
+  };
 
   const markedStyle = { color: MyStyle.renchenColor };
   return (
     <View style={styles.page} testID="example-sentence-page">
       {MyAppBar.build('语料库释义', { actions: <FeedbackAction word={word} /> })}
-      {tip.kind === 'shown' ? <SentenceTip data={tip.data} onClose={hide} /> : null}
-      {tip.kind === 'hidden' ? (
+      {tip instanceof ShowTipSate ? (
+        <BlocProvider type={FavCubit} create={() => new FavCubit()}>
+          <TopTip word={tip.data.word ?? ''} content="" />
+        </BlocProvider>
+      ) : null}
+      {tip instanceof HideTipState ? (
         <View style={[styles.header, { paddingHorizontal: w(15), paddingVertical: h(14) }]}>
           <Text style={[styles.keyword, { fontSize: sp(24) }]}>{word}</Text>
-          <Pressable
-            testID="sentence-heart"
-            accessibilityRole="button"
-            accessibilityLabel="收藏"
-            onPress={onHeart}
-          >
-            <IconFont code={isFavor ? HEART_GLYPH : HEART_OUTLINE_GLYPH} size={w(24)} color={HEART_RED} />
-          </Pressable>
+          <FavHeart word={word} content={hit} size={w(24)} testID="sentence-heart" />
         </View>
       ) : null}
       <ScrollView style={styles.fill}>
         <Pressable
-          onPress={() => {
-            if (tip.kind === 'shown') hide();
-          }}
+          onPress={hideTip}
           style={[styles.panel, { margin: w(15), padding: w(15), borderRadius: w(8) }]}
         >
           {DictUtil.isChinese(hit) ? (
@@ -113,11 +134,10 @@ export function ExampleSentencePage({ word, data: given }: { word: string; data:
               highlightStyle={markedStyle}
             />
           ) : (
-            <TappableText
+            <WordSelectableText
               testID="sentence-hit"
-              pieces={DictUtil.getSelectWord(hit, { highlight: word })}
-              selected={selected}
-              onWordTap={lookUp}
+              selectWords={DictUtil.getSelectWord(hit, { highlight: word })}
+              wordTap={lookUp}
             />
           )}
           <View style={{ height: h(12) }} />
@@ -126,12 +146,10 @@ export function ExampleSentencePage({ word, data: given }: { word: string; data:
               {target}
             </Text>
           ) : (
-            <TappableText
+            <WordSelectableText
               testID="sentence-target"
-              pieces={DictUtil.getSelectWord(target, { highlight: word })}
-              selected={selected}
-              onWordTap={lookUp}
-              style={styles.target}
+              selectWords={DictUtil.getSelectWord(target, { highlight: word })}
+              wordTap={lookUp}
             />
           )}
           <Pressable

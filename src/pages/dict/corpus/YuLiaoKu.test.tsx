@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BlocProvider, resetAppScope } from '../../../common/bloc/core';
+import { appScope, BlocProvider, resetAppScope } from '../../../common/bloc/core';
 import { GlobalDictData } from '../../../common/model/GlobalDictEntity';
 import { withLocalApi } from '../../../testing/localApiApp';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { SpUtil } from '../../../utils/SpUtil';
+import { HideEvent, JumpToGooglePage, ShowTipBloc, ShowTipEvent } from '../../paraphrase/bloc/ShowTipBloc';
 import { CorpusData } from '../model/CorpusEntity';
 import { StorageYuLiaoHistoryMixin, storedSentenceHistory } from './StorageYuLiaoHistoryMixin';
 import { YuLiaoKu } from './YuLiaoKu';
@@ -127,5 +128,17 @@ describe('corpus view', () => {
     await act(async () => bloc.add(new QueryYuLiaoEvent('casa')));
     await waitFor(() => expect(rowsOf('4').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId(/^corpus-page-/, hidden)).toHaveLength(5);
+  });
+
+  it('shows the app-wide tip of a tapped word on top until it is hidden; a word without entry shows none', async () => {
+    renderView();
+    const tips = appScope().find(ShowTipBloc)!;
+    await act(async () => tips.add(new ShowTipEvent('con')));
+    await waitFor(() => expect(screen.getByTestId('top-tip-word').props.children).toBe('con'));
+    await act(async () => tips.add(new HideEvent()));
+    expect(screen.queryByTestId('top-tip')).not.toBeOnTheScreen();
+    await act(async () => tips.add(new ShowTipEvent('ruedas')));
+    await waitFor(() => expect(tips.state).toBeInstanceOf(JumpToGooglePage));
+    expect(screen.queryByTestId('top-tip')).not.toBeOnTheScreen();
   });
 });

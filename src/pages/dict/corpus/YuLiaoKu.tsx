@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc/core';
 import { devLog } from '../../../utils/log';
 import { loadDictTypeData, storedDictTypeData } from '../../login/repository/loadDictTypeData';
+import { FavCubit } from '../../paraphrase/bloc/FavCubit';
+import { ShowTipBloc, ShowTipSate } from '../../paraphrase/bloc/ShowTipBloc';
+import { TopTip } from '../../paraphrase/view/TopTip';
 import { CategoryBar } from './CategoryBar';
 import { CorpusPage } from './CorpusPage';
 import { ExampleView } from './ExampleView';
 import { SentenceHistoryView } from './SentenceHistoryView';
-import { TabCubit } from './TabCubit';
+import { TabCubit } from '../../paraphrase/bloc/TabCubit';
 import { TabLengthCubit } from './TabLengthCubit';
 import { GetHistorySentenceState, QueryStartState, YuliaoBloc } from './YuliaoBloc';
 
@@ -88,6 +91,17 @@ function CorpusBar({
   return <CategoryBar categories={categories} blanked={blanked} selected={selected} onSelect={onSelect} />;
 }
 
+/** The tip of a word tapped on a page opened from here (or anywhere), with a heart of its own. */
+function TipArea() {
+  const tip = useBlocState(useBloc(ShowTipBloc));
+  if (!(tip instanceof ShowTipSate)) return null;
+  return (
+    <BlocProvider type={FavCubit} create={() => new FavCubit()}>
+      <TopTip word={tip.data.word ?? ''} content="" />
+    </BlocProvider>
+  );
+}
+
 /**
  * The corpus view of the dictionary tab: search examples while idle, the opened sentences while
  * the empty field has focus, or one result list per category with a category bar for a keyword.
@@ -114,9 +128,10 @@ export function YuLiaoKu() {
   }, []);
   const [selected, setSelected] = useState(0);
   return (
-    <BlocProvider type={TabCubit} create={() => new TabCubit(false)}>
+    <BlocProvider type={TabCubit} create={() => new TabCubit<boolean>(false)}>
       <BlocProvider type={TabLengthCubit} create={() => new TabLengthCubit()}>
         <View style={styles.fill} testID="corpus-view">
+          <TipArea />
           <CorpusBar selected={selected} categories={categories} onSelect={setSelected} />
           <View style={styles.fill}>
             <CorpusBody selected={selected} categories={categories} />

@@ -9,7 +9,7 @@ import { h, sp, w } from '../../../utils/ScreenUtil';
 import { isUnread, MessageBloc, ReadMessageEvent } from '../bloc/MessageBloc';
 import type { MessageRows } from '../model/MessageEntity';
 import { MessageRepository } from '../repository/MessageRepository';
-import { MineImage } from './MineImage';
+import { ExtendedImageLoader } from '../../../components/common/ExtendedImageLoader';
 
 /** One message: icon with the unread dot, title and subtitle. Opening it marks it read. */
 export function MessageItem({ row, index }: { row: MessageRows; index: number }) {
@@ -29,7 +29,7 @@ export function MessageItem({ row, index }: { row: MessageRows; index: number })
       style={[styles.row, { height: h(85), paddingHorizontal: w(15), marginBottom: h(5) }]}
     >
       <View>
-        <MineImage url={row.msgIcon ?? ''} size={w(60)} />
+        <ExtendedImageLoader url={row.msgIcon ?? ''} radius={0} style={{ width: w(60), height: w(60) }} />
         {isUnread(row) ? (
           <View testID={`message-dot-${index}`} style={[styles.dot, { width: w(10), height: w(10) }]} />
         ) : null}

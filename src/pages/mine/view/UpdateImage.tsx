@@ -8,8 +8,8 @@ import { log } from '../../../utils/log';
 import { h } from '../../../utils/ScreenUtil';
 import { GetUserInfoEvent, UserBloc } from '../../login/bloc/UserBloc';
 import { UserRepository } from '../../login/repository/UserRepository';
-import { chooseImage } from '../pickImage';
-import { MineImage } from './MineImage';
+import { choosePicture } from '../../../components/common/choosePicture';
+import { ExtendedImageLoader } from '../../../components/common/ExtendedImageLoader';
 
 export const AVATAR_FAILED_TEXT = '头像上传失败，请重试';
 
@@ -47,7 +47,7 @@ export function UpdateImage({ url }: { url?: string | null }) {
   }, []);
 
   const upload = async () => {
-    const picture = await chooseImage();
+    const picture = await choosePicture();
     if (!picture || !shown.current) return;
     setUploading(true);
     try {
@@ -70,7 +70,7 @@ export function UpdateImage({ url }: { url?: string | null }) {
   return (
     <Pressable testID="avatar-uploader" onPress={() => void upload()} style={face}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, busy) }]}>
-        <MineImage testID="avatar-image" url={imageUrl} size={size} radius={size / 2} />
+        <ExtendedImageLoader testID="avatar-image" url={imageUrl} radius={size / 2} style={face} />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: busy }]}>
         {isUploading ? <ActivityIndicator testID="avatar-uploading" style={face} /> : null}

@@ -12,7 +12,7 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import { UserBloc } from '../../login/bloc/UserBloc';
 import { userViewOf } from '../userView';
-import { MineImage } from './MineImage';
+import { ExtendedImageLoader } from '../../../components/common/ExtendedImageLoader';
 
 /** Where a guest's notice stands, whatever the layout. */
 const GUEST_NOTICE: ScreenPoint = { x: 250, y: 149 };
@@ -57,7 +57,11 @@ export function UserDetail() {
         disabled={view.kind === 'signedOut'}
         onPress={() => void NavigatorUtil.push(new UserInfoRoute())}
       >
-        <MineImage url={view.user?.avatar ?? ''} size={avatarSize} radius={avatarSize / 2} />
+        <ExtendedImageLoader
+          url={view.user?.avatar ?? ''}
+          radius={avatarSize / 2}
+          style={{ width: avatarSize, height: avatarSize }}
+        />
       </Pressable>
       <View style={[styles.lines, { marginLeft: w(10) }]}>
         {view.kind === 'registered' ? (

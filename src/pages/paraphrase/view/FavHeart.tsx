@@ -31,6 +31,7 @@ interface Props {
   word: string;
   content: string;
   color?: string;
+  size?: number;
   testID?: string;
 }
 
@@ -38,7 +39,7 @@ interface Props {
  * The heart of a word, from the `FavCubit` above it: filled removes the saved word, hollow opens the
  * folder picker. It always acts on the word it is given now.
  */
-export function FavHeart({ word, content, color = HEART_RED, testID = 'fav-heart' }: Props) {
+export function FavHeart({ word, content, color = HEART_RED, size = 18, testID = 'fav-heart' }: Props) {
   const favCubit = useBloc(FavCubit);
   const fav = useBlocState(favCubit);
   const saved = fav.isFavor === true;
@@ -53,7 +54,7 @@ export function FavHeart({ word, content, color = HEART_RED, testID = 'fav-heart
         saved ? void removeFavourite(favCubit, word) : showFavBottomSheet(word, content, favCubit)
       }
     >
-      <IconFont code={saved ? 0xe65f : 0xe660} size={18} color={color} />
+      <IconFont code={saved ? 0xe65f : 0xe660} size={size} color={color} />
     </Pressable>
   );
 }
