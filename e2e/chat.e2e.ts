@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, signIn, test } from './fixtures';
 import type { LocalApi } from '../local-api/testing';
 
 const GREETING_ANSWER = '¡Muy bien, gracias! Hoy hace un día precioso en la montaña. ¿Y tú, cómo estás?';
@@ -8,11 +8,7 @@ const GREETING_ANSWER = '¡Muy bien, gracias! Hoy hace un día precioso en la mo
 /** Signs in, opens the AI partner view and picks persona 2. */
 async function openChat(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('phone-input').fill('13800000000');
-  await page.getByTestId('verify-code-input').fill('123456');
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-button').click();
+  await signIn(page);
   await page.getByText('语伴', { exact: true }).click();
   await expect(page.getByText('选择您的AI羊驼')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { recognitionQueue } from '../local-api/routes/recognition';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, signIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
   process.env.COURSE_SHOTS ? page.screenshot({ path: `/tmp/courses-${name}.png` }) : Promise.resolve();
@@ -9,11 +9,7 @@ const shot = (page: Page, name: string) =>
 /** Signs in and opens the courses tab, past its guide. */
 async function openCourses(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('phone-input').fill('13800000000');
-  await page.getByTestId('verify-code-input').fill('123456');
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-button').click();
+  await signIn(page);
   await page.getByTestId('root-tab-1').click();
   await expect(page.getByTestId('media-sections')).toBeVisible();
   // The first visit walks the guide's two steps.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, signIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
   process.env.MINE_SHOTS ? page.screenshot({ path: `/tmp/mine-${name}.png` }) : Promise.resolve();
@@ -14,11 +14,7 @@ const PNG = Buffer.from(
 /** Signs in as the registered fixture user (李明) and opens the Mine tab. */
 async function openMine(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('phone-input').fill('13800000000');
-  await page.getByTestId('verify-code-input').fill('123456');
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-button').click();
+  await signIn(page);
   await page.getByTestId('root-tab-2').click();
   await expect(page.getByTestId('mine-name')).toHaveText('李明');
 }

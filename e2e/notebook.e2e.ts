@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, journey, openApp, test } from './fixtures';
+import { expect, journey, openApp, signIn, test } from './fixtures';
 
 const shots = (page: Page, name: string) =>
   process.env.NOTEBOOK_SHOTS ? page.screenshot({ path: `/tmp/notebook-${name}.png` }) : Promise.resolve();
-
-/** Signs in with the stand-in's test code and waits for the shell. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('phone-input').fill('13800000000');
-  await page.getByTestId('verify-code-input').fill('123456');
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('root-tab-1')).toBeVisible();
-}
 
 /** Whether the heart shows the word as saved. */
 const checked = async (heart: Locator) => String((await heart.getAttribute('aria-label')) === '已收藏');
@@ -30,6 +19,7 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 }
 
 test('a tapped word goes into a new folder, and a swipe takes it out again', async ({ page, api }) => {
+  await openApp(page);
   await signIn(page);
   await journey(page, 'push', 'ParaphraseRoute', { word: 'hablar', content: '说话', origin: '' });
   await expect(page.getByTestId('paraphrase-top-word')).toHaveText('hablar');
@@ -91,6 +81,7 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
 });
 
 test('back first closes a shown tip, then leaves the entry', async ({ page }) => {
+  await openApp(page);
   await signIn(page);
   await journey(page, 'push', 'ParaphraseRoute', { word: 'hablar', content: '说话', origin: '' });
   const entry = page.getByTestId('paraphrase-page');

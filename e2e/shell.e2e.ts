@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-
-/** Signs in on the login page with the stand-in's test code. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('phone-input').fill('13800000000');
-  await page.getByTestId('verify-code-input').fill('123456');
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-button').click();
-}
+import { expect, openApp, signIn, test } from './fixtures';
 
 const shellBar = (page: Page) => page.getByTestId('root-tab-1');
 

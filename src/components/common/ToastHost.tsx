@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../../common/MyStyle';
@@ -7,6 +7,7 @@ import { h, sp, w } from '../../utils/ScreenUtil';
 import { BubbleBox, BubbleView } from './BubbleView';
 import { Toast, type ScreenPoint, type ToastItem } from './Toast';
 import { Text } from './Text';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 const FADE_MS = 250;
 const FILL: ViewStyle = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 };
@@ -70,19 +71,6 @@ export function ToastHost({ children }: { children?: ReactNode }) {
 
 function fade(value: Animated.Value, toValue: number): void {
   Animated.timing(value, { toValue, duration: FADE_MS, easing: EASE_IN, useNativeDriver }).start();
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**

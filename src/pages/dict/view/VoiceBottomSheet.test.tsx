@@ -7,22 +7,7 @@ import { PermissionUtil } from '../../../utils/PermissionUtil';
 import { DictSearchBloc } from '../bloc/DictSearchBloc';
 import { SearchWordChanged, SpeechRecoEvent } from '../bloc/DictSearchEvent';
 import { WordSelectBloc } from '../bloc/WordSelectBloc';
-import { trimRecognised } from './trimRecognised';
 import { VoiceBottomSheet } from './VoiceBottomSheet';
-
-describe('trimRecognised', () => {
-  it.each([
-    ['hola', 'hola'],
-    ['hola。', 'hola'],
-    ['¿Qué?', '¿Qué'],
-    ['comer.', 'comer'],
-    ['¡Hola!! ', '¡Hola'],
-    ['你好，', '你好'],
-    ['a', 'a'],
-    ['。', ''],
-    ['', ''],
-  ])('%j → %j', (text, expected) => expect(trimRecognised(text)).toBe(expected));
-});
 
 describe('VoiceBottomSheet', () => {
   let onResult: RecognitionResultHandler;

@@ -1,28 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { MyStyle } from '../../../common/MyStyle';
-import { AudioWave } from '../../../components/anims/AudioWave';
-import { AudioWaveBar } from '../../../components/anims/AudioWaveBar';
-import { IconFont } from '../../../components/common/IconFont';
-import { Text } from '../../../components/common/Text';
-import { Settings } from '../../../config/Settings';
-import { speechRecognition } from '../../../platform/speech_recognition';
-import { devLog, log } from '../../../utils/log';
+import { VoiceInputSheet } from '../../../components/common/VoiceInputSheet';
 import { PermissionUtil } from '../../../utils/PermissionUtil';
-import { h, sp, w } from '../../../utils/ScreenUtil';
+import { w } from '../../../utils/ScreenUtil';
 import type { DictSearchBloc } from '../bloc/DictSearchBloc';
 import { SearchWordChanged, SpeechRecoEvent } from '../bloc/DictSearchEvent';
 import type { WordSelectBloc } from '../bloc/WordSelectBloc';
-import { trimRecognised } from './trimRecognised';
-
-const MIC_GLYPH = 0xe65d;
-const RED = '#F44336';
-const ORANGE = '#FF9800';
-const BLUE = '#2196F3';
-const WHITE = '#FFFFFF';
-const FACTORS = [0.15, 0.3, 0.7, 0.3, 0.15];
-const COLOURS = [ORANGE, BLUE, RED, BLUE, ORANGE];
 
 export interface VoiceBottomSheetProps {
   searchBloc: DictSearchBloc;
@@ -30,126 +13,28 @@ export interface VoiceBottomSheetProps {
   close: () => void;
 }
 
-function setLanguage(language: string): void {
-  speechRecognition
-    .setParams({ key: Settings.speechKey, region: Settings.speechRegion, language })
-    .catch((e: unknown) => log('recognition language not set', e));
+function askPermission(): void {
+  void PermissionUtil.requestPermission();
 }
 
 /**
- * Voice input: hold the round button to speak; every final result goes to the search bar, which
- * searches it in the selected view. The switch picks Spanish or Chinese, "搜索" searches the last
- * result in the dictionary and closes the sheet.
+ * Dictionary voice input: every final result goes through the relay to the search bar, which
+ * searches it in the selected view; "搜索" searches the last result in the dictionary.
  */
 export function VoiceBottomSheet({ searchBloc, wordSelectBloc, close }: VoiceBottomSheetProps) {
-  const [chineseSelected, setChineseSelected] = useState(false);
-  const [isRecording, setRecording] = useState(false);
-  const recognisedText = useRef('');
-  const recording = useRef(false);
-
-  useEffect(() => {
-    void PermissionUtil.requestPermission();
-    // The switch opens on Spanish; recognition follows it rather than whatever another page set.
-    setLanguage('es-ES');
-    speechRecognition.setRecognitionResultHandler((text) => {
-      if (text === '') return;
-      if (text !== null) recognisedText.current = trimRecognised(text);
-      wordSelectBloc.add(new SpeechRecoEvent(recognisedText.current));
-    });
-    speechRecognition.setRecognitionStartedHandler(() => devLog('startRecognition'));
-    speechRecognition.setRecognitionStoppedHandler(() => {});
-    return () => {
-      // A sheet closed while the button is still held would otherwise leave the microphone on.
-      if (recording.current) speechRecognition.stopContinuousRecognition().catch(() => undefined);
-    };
-  }, [wordSelectBloc]);
-
-  const onSwitch = (value: boolean) => {
-    setChineseSelected(value);
-    setLanguage(value ? 'zh-CN' : 'es-ES');
-  };
-
-  const startRecording = () => {
-    recording.current = true;
-    setRecording(true);
-    devLog(`isRecording: ${String(true)}`);
-    recognisedText.current = '';
-    speechRecognition.startContinuousRecognition().catch((e: unknown) => {
-      devLog(`Failed start the recognition: '${e instanceof Error ? e.message : String(e)}'.`);
-    });
-  };
-
-  const stopRecording = () => {
-    if (!recording.current) return;
-    recording.current = false;
-    setRecording(false);
-    speechRecognition.stopContinuousRecognition().catch((e: unknown) => log('recognition not stopped', e));
-  };
-
-  const search = () => {
-    searchBloc.add(new SearchWordChanged(recognisedText.current));
-    close();
-  };
-
-  const bars = FACTORS.map((f, i) => new AudioWaveBar(f, isRecording ? COLOURS[i] : WHITE, 50));
-  const label = (selected: boolean) => ({
-    fontSize: sp(14),
-    color: selected ? MyStyle.greenWordColor : MyStyle.unSwitchTextColor,
-  });
+  const onRecognised = useCallback(
+    (text: string) => wordSelectBloc.add(new SpeechRecoEvent(text)),
+    [wordSelectBloc],
+  );
   return (
-    <View
-      style={[styles.sheet, { height: h(249), paddingHorizontal: w(20), paddingTop: h(28) }]}
-      testID="voice-sheet"
-    >
-      <View style={styles.row}>
-        <View style={styles.switchRow}>
-          <Text style={label(!chineseSelected)}>西</Text>
-          <Switch
-            testID="voice-language"
-            value={chineseSelected}
-            onValueChange={onSwitch}
-            trackColor={{ true: MyStyle.greenWordColor, false: MyStyle.greenWordColor }}
-            style={styles.switch}
-          />
-          <Text style={label(chineseSelected)}>中</Text>
-        </View>
-        <Pressable testID="voice-search" accessibilityRole="button" onPress={search}>
-          <Text style={{ fontSize: sp(15), color: MyStyle.greenWordColor }}>搜索</Text>
-        </Pressable>
-      </View>
-      <View style={{ height: h(35) }} />
-      <Pressable
-        testID="voice-record"
-        accessibilityRole="button"
-        accessibilityLabel="按住说话"
-        onLongPress={startRecording}
-        onPressOut={stopRecording}
-        style={[styles.round, { width: w(86), height: w(90), borderRadius: w(45) }]}
-      >
-        <IconFont code={MIC_GLYPH} size={w(30)} color={isRecording ? RED : WHITE} />
-        <AudioWave bars={bars} height={w(32)} width={w(32)} spacing={2.5} animation={isRecording} />
-      </Pressable>
-    </View>
+    <VoiceInputSheet
+      testIDPrefix="voice"
+      askPermission={askPermission}
+      onRecognised={onRecognised}
+      onSearch={(text) => searchBloc.add(new SearchWordChanged(text))}
+      close={close}
+      buttonHeight={w(90)}
+      waveSize={w(32)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: 1,
-    borderTopColor: MyStyle.greenWordColor,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switch: { transform: [{ scale: 0.7 }] },
-  round: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: MyStyle.greenWordColor,
-  },
-});

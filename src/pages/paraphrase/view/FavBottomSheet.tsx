@@ -5,6 +5,7 @@ import { MyStyle } from '../../../common/MyStyle';
 import { BlocProvider, useBloc } from '../../../common/bloc/core';
 import { BlocWidget } from '../../../common/views/BlocWidget';
 import { Text } from '../../../components/common/Text';
+import { useKeyboardHeight } from '../../../components/common/useKeyboardHeight';
 import { showDialog } from '../../../components/dialog/DialogHost';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import type { VocabularyRows } from '../../mine/model/VocabularyEntity';
@@ -15,7 +16,6 @@ import { addFolder } from '../../mine/vocabulary/folderActions';
 import { FolderList } from '../../mine/vocabulary/view/FolderList';
 import { showVocabularyDialog } from '../../mine/vocabulary/view/VocabularyDialog';
 import { FavCubit } from '../bloc/FavCubit';
-import { useKeyboardHeight } from './useKeyboardHeight';
 
 interface Props {
   /** Saved as the entry's title. */
