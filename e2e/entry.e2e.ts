@@ -92,7 +92,7 @@ test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its t
   await tab(page, '西汉词典').click();
   await expect.poll(() => sectionTop(page, 0)).toBe(0);
   await page.getByTestId('section-0').getByText('niño', { exact: true }).first().click();
-  await expect(page.getByTestId('top-tip-word')).toHaveText('niño');
+  await expect(page.getByTestId('paraphrase-page').getByTestId('top-tip-word')).toHaveText('niño');
   await expect(page.getByTestId('paraphrase-top')).toHaveCount(0);
 
   // The first back closes the tip, the second the page; the search bar selects its text.
@@ -130,7 +130,7 @@ test('a Chinese word opens its four sections', async ({ page }) => {
   await shot(page, 'chinese');
   // The Spanish translation of a sentence is tappable.
   await page.getByTestId('example-sentences').getByText('Estudiemos', { exact: true }).click();
-  await expect(page.getByTestId('top-tip-word')).toBeVisible();
+  await expect(page.getByTestId('paraphrase-page').getByTestId('top-tip-word')).toBeVisible();
 });
 
 test('a word without an entry shows the web reference and corpus sentences', async ({ page }) => {
