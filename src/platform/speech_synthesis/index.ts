@@ -1,27 +1,42 @@
-import { SpeechRestClient } from './SpeechRestClient';
+import type { SpeechRestClient } from './SpeechRestClient';
 import { SpeechSynthesisError } from './SpeechSynthesisError';
 import type { SpeechSynthesisClient, SpeechSynthesisConfig } from './types';
 
 export { SpeechSynthesisError } from './SpeechSynthesisError';
 export type { AudioPlayback, SpeechSynthesisConfig, VoiceDescription } from './types';
 
-let client: SpeechRestClient | null = null;
+let config: SpeechSynthesisConfig | null = null;
+// The client (with its HTTP library) is loaded at the first call, off the way to the first page.
+let client: Promise<SpeechRestClient> | null = null;
+
+function setUp(): Promise<SpeechRestClient> {
+  const own = config;
+  if (!own) return Promise.reject(new SpeechSynthesisError('Speech synthesis is not set up'));
+  client ??= import('./SpeechRestClient').then(
+    (m) => new m.SpeechRestClient(own),
+    (e: unknown) => {
+      // Asked for again at the next call.
+      client = null;
+      throw e;
+    },
+  );
+  return client;
+}
 
 export const speechSynthesis = {
-  init(config: SpeechSynthesisConfig) {
+  init(next: SpeechSynthesisConfig) {
     // A copy: later changes to the caller's object do not reach the client.
-    client = new SpeechRestClient({ ...config });
+    config = { ...next };
+    client = null;
   },
   get isInitialised() {
-    return client !== null;
+    return config !== null;
   },
-  speakText(text, voice, outputFormat) {
-    if (!client) return Promise.reject(new SpeechSynthesisError('Speech synthesis is not set up'));
-    return client.synthesise(text, voice, outputFormat);
+  async speakText(text, voice, outputFormat) {
+    return (await setUp()).synthesise(text, voice, outputFormat);
   },
-  voices() {
-    if (!client) return Promise.reject(new SpeechSynthesisError('Speech synthesis is not set up'));
-    return client.voices();
+  async voices() {
+    return (await setUp()).voices();
   },
   play(audio) {
     // Loaded on first use: the audio module needs the app's runtime, and node tools (benchmarks)
