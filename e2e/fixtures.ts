@@ -38,12 +38,12 @@ export async function journey(page: Page, fn: string, ...args: unknown[]): Promi
   );
 }
 
-/** Signs in on the login page with the stand-in's test code and waits for the shell. */
-export async function signIn(page: Page): Promise<void> {
+/** Signs in with the stand-in's test code; waits for the shell unless a page is to open over it at once. */
+export async function signIn(page: Page, { waitForShell = true } = {}): Promise<void> {
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('phone-input').fill('13800000000');
   await page.getByTestId('verify-code-input').fill('123456');
   await page.getByTestId('agree-box').click();
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('root-tab-1')).toBeVisible();
+  if (waitForShell) await expect(page.getByTestId('root-tab-1')).toBeVisible();
 }

@@ -41,7 +41,7 @@ test('a refused token on the shell asks once to log in again, and 确认 opens t
 
 test('an app link with albumId and classid opens the course page once the shell is up', async ({ page }) => {
   await openApp(page, '/?albumId=12&classid=3');
-  await signIn(page);
+  await signIn(page, { waitForShell: false });
   await expect(page.getByTestId('video-detail-page')).toBeVisible();
 });
 
