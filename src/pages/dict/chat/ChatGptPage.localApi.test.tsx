@@ -122,6 +122,15 @@ describe('the conversation page', () => {
     expect(first).not.toBe('');
     await ask('dos');
     await waitFor(() => expect(streamIdBody()).toEqual({ question: 'dos', conversationId: first }));
+    // The page takes no new question while an answer arrives: let the second one end first.
+    await waitFor(
+      () => {
+        expect(screen.getAllByTestId('chat-answer')).toHaveLength(2);
+        expect(answerText()).toHaveTextContent(/\S/);
+        expect(screen.queryByTestId('chat-stop')).not.toBeOnTheScreen();
+      },
+      { timeout: 8000 },
+    );
     await screen.findByTestId('chat-mode', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('chat-new-conversation'));
     await act(async () => fireEvent.press(await screen.findByText('确认')));
