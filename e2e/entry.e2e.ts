@@ -175,12 +175,13 @@ test('an error report with a screenshot reaches the server with its fields in or
   await sheet.getByLabel('内容与词条不符').click();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('feedback-picture').click();
+  await page.getByText('相册', { exact: true }).click();
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
     'base64',
   );
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png });
-  await expect(sheet.getByTestId('feedback-picture-shown')).toBeVisible();
+  await expect(sheet.getByTestId('choose-image-picture')).toBeVisible();
   await sheet.getByTestId('feedback-description').fill('译文与原文不符');
   await sheet.getByTestId('feedback-submit').click();
   await expect(page.getByText('提交完成')).toBeVisible();
@@ -193,7 +194,7 @@ test('an error report with a screenshot reaches the server with its fields in or
     'contentType',
     'contentName',
   ]);
-  expect(fields[0]).toMatchObject({ mimetype: 'image/png', size: png.length });
+  expect(fields[0]).toMatchObject({ filename: 'shot.png', mimetype: 'image/png', size: png.length });
   expect(fields.slice(1)).toEqual([
     { name: 'feedbackInfo', value: '译文与原文不符' },
     { name: 'feedbackType', value: '2' },

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { pickPicture } from '../../../../components/common/choosePicture';
 import { Toast } from '../../../../components/common/Toast';
+import { DialogHost } from '../../../../components/dialog/DialogHost';
 import { withLocalApi } from '../../../../testing/localApiApp';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { signInNewUser } from '../../../mine/vocabulary/testing';
@@ -9,6 +11,12 @@ import { FeedbackWithPicBottomSheet } from './FeedbackWithPicBottomSheet';
 import { NO_DESCRIPTION, NO_TYPE, SEND_FAILED, SENT } from './submitFeedback';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The picker is the platform's; the source sheet and the tile are the app's own.
+jest.mock('../../../../components/common/choosePicture', () => ({
+  ...jest.requireActual('../../../../components/common/choosePicture'),
+  mayChoose: jest.fn(async () => true),
+  pickPicture: jest.fn(),
+}));
 
 const ctx = withLocalApi();
 const PATH = '/business/feedback/add';
@@ -114,5 +122,37 @@ describe('material error report', () => {
       'contentName',
     ]);
     expect(close).toHaveBeenCalled();
+  });
+
+  it('sends the chosen screenshot first, under its own file name, and takes no second one', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 8]);
+    const file = new File([png], 'shot.png', { type: 'image/png' });
+    jest.mocked(pickPicture).mockReset().mockResolvedValue({ uri: 'blob:shot', fileSize: png.length, file });
+    const close = jest.fn();
+    render(
+      <DialogHost>
+        <FeedbackWithPicBottomSheet word="casa" close={close} />
+      </DialogHost>,
+    );
+    fireEvent.press(await screen.findByLabelText('内容与词条不符'));
+    fireEvent.press(screen.getByTestId('feedback-picture'));
+    fireEvent.press(await screen.findByText('相册'));
+    await screen.findByTestId('choose-image-picture');
+    // Let the tile's fade end inside act.
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '译文与原文不符');
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await waitFor(() => expect(toast()).toBe(SENT));
+    expect(ctx.api.last(PATH)?.fields).toEqual([
+      { name: 'picFile', filename: 'shot.png', mimetype: 'image/png', size: png.length },
+      { name: 'feedbackInfo', value: '译文与原文不符' },
+      { name: 'feedbackType', value: '2' },
+      { name: 'contentType', value: '0' },
+      { name: 'contentName', value: 'casa' },
+    ]);
+    fireEvent.press(screen.getByTestId('feedback-picture'));
+    await settle();
+    expect(screen.queryByText('相册')).not.toBeOnTheScreen();
+    expect(pickPicture).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { argb, MyStyle } from '../../../../common/MyStyle';
-import { IconFont } from '../../../../components/common/IconFont';
+import { MyStyle } from '../../../../common/MyStyle';
+import { ChooseImage } from '../../../../components/common/ChooseImage';
+import type { ChosenPicture } from '../../../../components/common/choosePicture';
 import { Text } from '../../../../components/common/Text';
 import { showDialog } from '../../../../components/dialog/DialogHost';
 import { h, sp, w } from '../../../../utils/ScreenUtil';
@@ -19,7 +20,6 @@ import {
   TYPE_HEADING,
   useKeyboardHeight,
 } from './FeedbackParts';
-import { pickPicture } from './pickPicture';
 import { submitFeedback } from './submitFeedback';
 
 export const SCREENSHOT_HEADING = '反馈截图';
@@ -29,15 +29,10 @@ const fetchTypes = () => new UserRepository().feedbackMaterialType();
 export function FeedbackWithPicBottomSheet({ word, close }: { word: string; close: () => void }) {
   const { options, choices, toggle } = useFeedbackChoices('feedbackMaterialType', fetchTypes);
   const [description, setDescription] = useState('');
-  const [picPath, setPicPath] = useState('');
+  // The chosen picture (its path, or the browser's File); '' sends the report without one.
+  const [picPath, setPicPath] = useState<ChosenPicture>('');
   const keyboard = useKeyboardHeight();
 
-  // Once a picture is shown the tile takes no further picks.
-  const choose = async () => {
-    if (picPath !== '') return;
-    const picked = await pickPicture();
-    if (picked) setPicPath(picked);
-  };
   const submit = () => {
     const joinedTypes = joinChoices(choices);
     void submitFeedback({
@@ -69,22 +64,9 @@ export function FeedbackWithPicBottomSheet({ word, close }: { word: string; clos
         </View>
         <View style={{ height: h(2) }} />
         <Text style={[styles.medium, { fontSize: sp(14) }]}>{SCREENSHOT_HEADING}</Text>
-        <Pressable
-          testID="feedback-picture"
-          onPress={() => void choose()}
-          style={[styles.tile, { width: w(66), height: w(66), marginTop: h(15) }]}
-        >
-          {picPath === '' ? (
-            <IconFont code={0xe66f} size={w(24)} color={MyStyle.blackColor39} />
-          ) : (
-            <Image
-              source={{ uri: picPath }}
-              style={styles.fill}
-              resizeMode="cover"
-              testID="feedback-picture-shown"
-            />
-          )}
-        </Pressable>
+        <View style={{ marginTop: h(15) }}>
+          <ChooseImage testID="feedback-picture" onChanged={setPicPath} />
+        </View>
         <View style={{ height: h(8) }} />
         <Heading text={DESCRIPTION_HEADING} required />
         <View style={{ height: h(16) }} />
@@ -111,11 +93,4 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   medium: { fontWeight: '500', color: MyStyle.blackColor },
-  tile: {
-    backgroundColor: argb(0xfff5f5f5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', height: '100%' },
 });

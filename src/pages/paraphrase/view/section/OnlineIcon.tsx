@@ -1,22 +1,17 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Settings } from '../../../../config/Settings';
 import { argb } from '../../../../common/MyStyle';
+import { ExtendedImageLoader } from '../../../../components/common/ExtendedImageLoader';
 
-const FULL_URL = /^[a-zA-Z]+:\/\/\S*/;
-
-/** An icon path from the server as an address: a path that is no full URL is under the API base. */
-export function iconAddress(path: string): string {
-  if (FULL_URL.test(path)) return path;
-  const base = Settings.apiBaseUrl.endsWith('/') ? Settings.apiBaseUrl.slice(0, -1) : Settings.apiBaseUrl;
-  return base + (path.startsWith('/') ? path : `/${path}`);
-}
-
-/** A dictionary's square icon; without a path a plain grey square stands in. */
+/**
+ * A dictionary's square icon, loaded like every server image (a path is under the API base). A
+ * dictionary without an icon gets a plain grey square rather than the loader's default avatar.
+ */
 export function OnlineIcon({ path, size }: { path: string; size: number }) {
-  if (path.trim() === '') return <View style={[styles.blank, { width: size, height: size }]} />;
+  if (path.trim() === '')
+    return <View testID="online-icon-blank" style={[styles.blank, { width: size, height: size }]} />;
   return (
-    <Image source={{ uri: iconAddress(path) }} style={{ width: size, height: size }} resizeMode="cover" />
+    <ExtendedImageLoader testID="online-icon" url={path} radius={0} style={{ width: size, height: size }} />
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { BlocProvider } from '../../../../common/bloc/core';
 import { Toast } from '../../../../components/common/Toast';
+import { Settings } from '../../../../config/Settings';
 import { WebViewRoute } from '../../../../router/routes';
 import { withLocalApi } from '../../../../testing/localApiApp';
 import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
@@ -77,6 +78,20 @@ describe('online dictionaries', () => {
     render(<Online word="casa" />);
     expect(await screen.findByText('在线词典')).toBeTruthy();
     expect(screen.queryByTestId('online-row-0')).toBeNull();
+  });
+
+  it('loads an icon path under the API base, a full address as sent, and a blank one as a grey square', async () => {
+    const icons = ['/profile/online/rae.png', 'https://cdn.example/wr.png', '', '  '];
+    const data = icons.map((onlineIcon, i) => ({ ...(onlineDicts[i] as object), onlineIcon }));
+    ctx.api.fail({ path: '/business/online/list', mode: 'answer', body: { code: 200, msg: '', data } });
+    render(<Online word="casa" />);
+    await screen.findByTestId('online-row-3');
+    const loaded = screen.getAllByTestId('online-icon').map((n) => n.props.source);
+    expect(JSON.stringify(loaded)).toContain(`${Settings.apiBaseUrl}/profile/online/rae.png`);
+    expect(JSON.stringify(loaded)).toContain('https://cdn.example/wr.png');
+    expect(loaded).toHaveLength(2);
+    expect(within(screen.getByTestId('online-row-2')).getByTestId('online-icon-blank')).toBeTruthy();
+    expect(within(screen.getByTestId('online-row-3')).getByTestId('online-icon-blank')).toBeTruthy();
   });
 
   it('stays hidden after a refusal, which the server toast reports', async () => {
