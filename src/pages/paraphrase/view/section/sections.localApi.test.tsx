@@ -80,18 +80,17 @@ describe('online dictionaries', () => {
     expect(screen.queryByTestId('online-row-0')).toBeNull();
   });
 
-  it('loads an icon path under the API base, a full address as sent, and a blank one as a grey square', async () => {
-    const icons = ['/profile/online/rae.png', 'https://cdn.example/wr.png', '', '  '];
+  it('loads an icon path under the API base, a full address as sent, and none as the default picture', async () => {
+    const icons = ['/profile/online/rae.png', 'https://cdn.example/wr.png', ''];
     const data = icons.map((onlineIcon, i) => ({ ...(onlineDicts[i] as object), onlineIcon }));
     ctx.api.fail({ path: '/business/online/list', mode: 'answer', body: { code: 200, msg: '', data } });
     render(<Online word="casa" />);
-    await screen.findByTestId('online-row-3');
-    const loaded = screen.getAllByTestId('online-icon').map((n) => n.props.source);
-    expect(JSON.stringify(loaded)).toContain(`${Settings.apiBaseUrl}/profile/online/rae.png`);
-    expect(JSON.stringify(loaded)).toContain('https://cdn.example/wr.png');
-    expect(loaded).toHaveLength(2);
-    expect(within(screen.getByTestId('online-row-2')).getByTestId('online-icon-blank')).toBeTruthy();
-    expect(within(screen.getByTestId('online-row-3')).getByTestId('online-icon-blank')).toBeTruthy();
+    await screen.findByTestId('online-row-2');
+    // The image view hands its source on as a list.
+    const sources = screen.getAllByTestId('online-icon').map((n) => JSON.stringify(n.props.source));
+    expect(sources[0]).toContain(`"uri":"${Settings.apiBaseUrl}/profile/online/rae.png"`);
+    expect(sources[1]).toContain('"uri":"https://cdn.example/wr.png"');
+    expect(sources[2]).not.toContain('"uri"');
   });
 
   it('stays hidden after a refusal, which the server toast reports', async () => {
