@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { segmentStarts, ChatWords } from './ChatWords';
+import { wordAt } from './Segment.web';
 
 describe('ChatWords', () => {
   it('keeps its cuts while the text grows at its end', () => {
@@ -10,6 +11,16 @@ describe('ChatWords', () => {
     expect(cuts.length).toBeGreaterThan(2);
     expect(segmentStarts(text + sentence.repeat(20)).slice(0, cuts.length)).toEqual(cuts);
     expect(segmentStarts('a'.repeat(100_000))).toEqual([0]);
+  });
+
+  it.each([
+    [0, 'Hola'],
+    [3, 'Hola'],
+    [4, null],
+    [6, 'qué'],
+    [9, null],
+  ])('finds the word at offset %i', (offset, word) => {
+    expect(wordAt('Hola, qué tal', offset)).toBe(word);
   });
 
   it('opens a tapped word', () => {

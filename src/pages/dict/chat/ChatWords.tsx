@@ -1,9 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import { Text } from '../../../components/common/Text';
-import { DictUtil } from '../../../utils/DictUtil';
-import { WordSelectableText } from '../../paraphrase/view/WordSelectableText';
+import { Segment } from './Segment';
 
 const SEGMENT = 600;
 
@@ -31,13 +30,6 @@ export function segmentStarts(text: string): number[] {
 }
 
 export type OnWord = (word: string) => void;
-
-/** One finished segment as tappable words, cut once per text. */
-const Segment = memo(function Segment({ text, onWord }: { text: string; onWord: OnWord }) {
-  const words = useMemo(() => DictUtil.getSelectWord(text), [text]);
-  if (words.length === 0) return text;
-  return <WordSelectableText selectWords={words} wordTap={(word) => onWord(word)} />;
-});
 
 /**
  * A row's text as tappable words (the plain form of the dictionary tokenizer); a tap on a word
