@@ -1,14 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/core';
-import { FavCubit } from './bloc/FavCubit';
 import { GetOnlineDataEvent, OnlineBloc } from './bloc/OnlineBloc';
 import { ParaphraseBloc } from './bloc/ParaphraseBloc';
 import { GetDataEvent, GetProCnDataEvent, GetSentenceEvent } from './bloc/ParaphraseEvent';
-import { GetTopDataEvent, ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
+import { ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
 import { EntryFailureView } from './view/EntryFailureView';
-import { EntryFrame } from './view/entry/EntryFrame';
+import { EntryPage } from './view/entry/EntryPage';
 import { EntrySectionList, type EntrySectionSpec } from './view/entry/EntrySectionList';
 import {
   DictSection,
@@ -33,26 +32,10 @@ const LABELS = ['汉西词典', '专业词典', '实用场景例句', '在线词
  * which load at once, beside the header. The opener's callback runs once as the page opens.
  */
 export function ParaphraseCnPage({ word, content, callback }: Props) {
-  useEffect(() => {
-    callback?.();
-    // Called once per opened page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
-    <BlocProvider type={FavCubit} create={() => new FavCubit()}>
-      <BlocProvider
-        type={ParaphraseTopBloc}
-        create={() => {
-          const bloc = new ParaphraseTopBloc(word, word);
-          bloc.add(new GetTopDataEvent());
-          return bloc;
-        }}
-      >
-        <EntryFrame word={word} headerWord={word} content={content}>
-          <CnBody word={word} />
-        </EntryFrame>
-      </BlocProvider>
-    </BlocProvider>
+    <EntryPage word={word} origin={word} headerWord={word} content={content} callback={callback}>
+      <CnBody word={word} />
+    </EntryPage>
   );
 }
 

@@ -1,15 +1,14 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { argb } from '../../common/MyStyle';
 import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/core';
 import { DictUtil } from '../../utils/DictUtil';
-import { FavCubit } from './bloc/FavCubit';
 import { GetOnlineDataEvent, OnlineBloc } from './bloc/OnlineBloc';
 import { ParaphraseBloc } from './bloc/ParaphraseBloc';
 import { GetDataEvent, GetProDataEvent, GetSentenceEvent } from './bloc/ParaphraseEvent';
-import { GetTopDataEvent, GetTopDataSuccessState, ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
+import { GetTopDataSuccessState, ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
 import { EntryFailureView } from './view/EntryFailureView';
-import { EntryFrame } from './view/entry/EntryFrame';
+import { EntryPage } from './view/entry/EntryPage';
 import { EntrySectionList, type EntrySectionSpec } from './view/entry/EntrySectionList';
 import {
   DictSection,
@@ -37,27 +36,16 @@ const label = (i: number) => TABS[i].dictLabel ?? '';
  * The opener's callback runs once as the page opens.
  */
 export function ParaphrasePage({ word, content, callback, origin }: Props) {
-  useEffect(() => {
-    callback?.();
-    // Called once per opened page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const lemma = origin !== '' ? origin : word;
   return (
-    <BlocProvider type={FavCubit} create={() => new FavCubit()}>
-      <BlocProvider
-        type={ParaphraseTopBloc}
-        create={() => {
-          const bloc = new ParaphraseTopBloc(word, origin);
-          bloc.add(new GetTopDataEvent());
-          return bloc;
-        }}
-      >
-        <EntryFrame word={word} headerWord={lemma} content={content}>
-          <Body word={word} />
-        </EntryFrame>
-      </BlocProvider>
-    </BlocProvider>
+    <EntryPage
+      word={word}
+      origin={origin}
+      headerWord={origin !== '' ? origin : word}
+      content={content}
+      callback={callback}
+    >
+      <Body word={word} />
+    </EntryPage>
   );
 }
 
