@@ -6,7 +6,7 @@ import { BlocProvider, useBloc } from '../../../common/bloc/core';
 import { BlocWidget } from '../../../common/views/BlocWidget';
 import { Text } from '../../../components/common/Text';
 import { useKeyboardHeight } from '../../../components/common/useKeyboardHeight';
-import { showDialog } from '../../../components/dialog/DialogHost';
+import { showBottomSheet } from '../../../components/dialog/showBottomSheet';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import type { VocabularyRows } from '../../mine/model/VocabularyEntity';
 import { ReloadVocabularyEvent, VocabularyBloc } from '../../mine/vocabulary/bloc/VocabularyBloc';
@@ -81,17 +81,14 @@ export function FavBottomSheet({ word, content }: Props) {
 
 /** Opens the sheet at the bottom of the screen, under the opener's own `FavCubit`. */
 export function showFavBottomSheet(word: string, content: string, favCubit: FavCubit): void {
-  showDialog(() => (
-    <View style={styles.bottom} pointerEvents="box-none">
-      <BlocProvider type={FavCubit} value={favCubit}>
-        <FavBottomSheet word={word} content={content} />
-      </BlocProvider>
-    </View>
+  showBottomSheet(() => (
+    <BlocProvider type={FavCubit} value={favCubit}>
+      <FavBottomSheet word={word} content={content} />
+    </BlocProvider>
   ));
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: MyStyle.backgroundColor,
     borderTopLeftRadius: r(12),

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../../../components/dialog/DialogHost';
+import { showBottomSheet } from '../../../../components/dialog/showBottomSheet';
+import { useKeyboardHeight } from '../../../../components/common/useKeyboardHeight';
 import { h, w } from '../../../../utils/ScreenUtil';
 import { UserRepository } from '../../../login/repository/UserRepository';
 import { ParaphraseRepository } from '../../repository/ParaphraseRepository';
@@ -14,7 +15,6 @@ import {
   SheetTitle,
   SubmitButton,
   TYPE_HEADING,
-  useKeyboardHeight,
 } from './FeedbackParts';
 import { submitFeedback } from './submitFeedback';
 
@@ -79,15 +79,10 @@ export function FeedbackBottomSheet({ word, close }: { word: string; close: () =
 
 /** Opens the report sheet for `word` at the bottom of the screen. */
 export function showFeedbackBottomSheet(word: string): void {
-  showDialog((close) => (
-    <View style={styles.bottom} pointerEvents="box-none">
-      <FeedbackBottomSheet word={word} close={close} />
-    </View>
-  ));
+  showBottomSheet((close) => <FeedbackBottomSheet word={word} close={close} />);
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb, MyStyle } from '../../../../common/MyStyle';
 import { Text, TextInput } from '../../../../components/common/Text';
@@ -10,20 +9,6 @@ export const TYPE_HEADING = '错误或问题类型(多选)';
 export const DESCRIPTION_HEADING = '错误描述或改进内容';
 export const DESCRIPTION_HINT = '请描述错误或补充正确内容';
 export const SUBMIT = '提交';
-
-/** How much of the screen the on-screen keyboard covers now. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 export function SheetTitle() {
   return (

@@ -5,7 +5,8 @@ import { MyStyle } from '../../../../common/MyStyle';
 import { ChooseImage } from '../../../../components/common/ChooseImage';
 import type { ChosenPicture } from '../../../../components/common/choosePicture';
 import { Text } from '../../../../components/common/Text';
-import { showDialog } from '../../../../components/dialog/DialogHost';
+import { showBottomSheet } from '../../../../components/dialog/showBottomSheet';
+import { useKeyboardHeight } from '../../../../components/common/useKeyboardHeight';
 import { h, sp, w } from '../../../../utils/ScreenUtil';
 import { UserRepository } from '../../../login/repository/UserRepository';
 import { ParaphraseRepository } from '../../repository/ParaphraseRepository';
@@ -18,7 +19,6 @@ import {
   SheetTitle,
   SubmitButton,
   TYPE_HEADING,
-  useKeyboardHeight,
 } from './FeedbackParts';
 import { submitFeedback } from './submitFeedback';
 
@@ -81,15 +81,10 @@ export function FeedbackWithPicBottomSheet({ word, close }: { word: string; clos
 
 /** Opens the picture report sheet for `word` at the bottom of the screen. */
 export function showFeedbackWithPicBottomSheet(word: string): void {
-  showDialog((close) => (
-    <View style={styles.bottom} pointerEvents="box-none">
-      <FeedbackWithPicBottomSheet word={word} close={close} />
-    </View>
-  ));
+  showBottomSheet((close) => <FeedbackWithPicBottomSheet word={word} close={close} />);
 }
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { maxHeight: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   medium: { fontWeight: '500', color: MyStyle.blackColor },
