@@ -1,8 +1,7 @@
 // The AI partner's answer growing in the browser build while a 5 000-message stream arrives. The
 // browser part runs in its own process (bench/chatStream.ts); this case reads its figures.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
+import { childFigures } from './childFigures';
 import type { MeasuredCase } from './types';
 
 interface Figures {
@@ -15,12 +14,7 @@ export const chatStream: MeasuredCase = {
   name: 'answer stream: longest frame, 5 000-message answer (browser)',
   iterations: 1,
   measure: () => {
-    const out = execFileSync('node', ['--import', 'tsx', path.join(__dirname, 'chatStream.ts')], {
-      cwd: path.resolve(__dirname, '..'),
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    const figures = JSON.parse(out.trim().split('\n').pop() ?? '{}') as Figures;
+    const figures = childFigures<Figures>('chatStream.ts')();
     return {
       value: figures.longestFrame,
       unit: 'ms',

@@ -1,9 +1,8 @@
 // Cold start of the browser build against a bare Expo app at the same versions, and the size of the
 // app's entry chunk. The browser part runs in its own process (bench/coldStart.ts); these cases read
 // its figures (one run for all three).
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
+import { childFigures } from './childFigures';
 import type { MeasuredCase } from './types';
 
 interface Figures {
@@ -14,18 +13,7 @@ interface Figures {
   entry: { name: string; bytes: number; gzip: number };
 }
 
-let figures: Figures | undefined;
-
-function run(): Figures {
-  if (figures) return figures;
-  const out = execFileSync('node', ['--import', 'tsx', path.join(__dirname, 'coldStart.ts')], {
-    cwd: path.resolve(__dirname, '..'),
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  figures = JSON.parse(out.trim().split('\n').pop() ?? '{}') as Figures;
-  return figures;
-}
+const run = childFigures<Figures>('coldStart.ts');
 
 const BARE = 'cold start: bare Expo app, first painted text "hello" (browser)';
 

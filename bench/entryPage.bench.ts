@@ -1,9 +1,8 @@
 // The 43-sense entry in the browser build: answer → first section painted, and frame times while
 // flinging to the bottom. The browser part runs in its own process (bench/entryPage.ts); these cases
 // read its figures, measured once for all three.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
+import { childFigures } from './childFigures';
 import type { MeasuredCase } from './types';
 
 interface Figures {
@@ -14,20 +13,7 @@ interface Figures {
   frameWorst: number;
 }
 
-let figures: Figures | undefined;
-function measured(): Figures {
-  figures ??= JSON.parse(
-    execFileSync('node', ['--import', 'tsx', path.join(__dirname, 'entryPage.ts')], {
-      cwd: path.resolve(__dirname, '..'),
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
-      .trim()
-      .split('\n')
-      .pop() ?? '{}',
-  ) as Figures;
-  return figures;
-}
+const measured = childFigures<Figures>('entryPage.ts');
 
 export const entryPage: MeasuredCase[] = [
   {

@@ -1,9 +1,8 @@
 // A 2 000-word text as tappable words in the browser build: tokenise + first render, and a tap to
 // its highlight. The browser part runs in its own process (bench/tappableText.ts); these cases
 // read its figures, measured once for both.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
+import { childFigures } from './childFigures';
 import type { MeasuredCase } from './types';
 
 interface Figures {
@@ -13,20 +12,7 @@ interface Figures {
   tapToHighlight: number;
 }
 
-let figures: Figures | undefined;
-function measured(): Figures {
-  figures ??= JSON.parse(
-    execFileSync('node', ['--import', 'tsx', path.join(__dirname, 'tappableText.ts')], {
-      cwd: path.resolve(__dirname, '..'),
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'inherit'],
-    })
-      .trim()
-      .split('\n')
-      .pop() ?? '{}',
-  ) as Figures;
-  return figures;
-}
+const measured = childFigures<Figures>('tappableText.ts');
 
 export const tappableText: MeasuredCase[] = [
   {

@@ -1,8 +1,7 @@
 // The course page in the browser build (bench/videoPage.ts runs in its own process; these cases
 // read its figures, measured once for both).
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 
+import { childFigures } from './childFigures';
 import type { MeasuredCase } from './types';
 
 interface Figures {
@@ -12,18 +11,7 @@ interface Figures {
   toFrame: number;
 }
 
-let figures: Figures | null = null;
-
-function measureOnce(): Figures {
-  if (figures) return figures;
-  const out = execFileSync('node', ['--import', 'tsx', path.join(__dirname, 'videoPage.ts')], {
-    cwd: path.resolve(__dirname, '..'),
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  figures = JSON.parse(out.trim().split('\n').pop() ?? '{}') as Figures;
-  return figures;
-}
+const measureOnce = childFigures<Figures>('videoPage.ts');
 
 export const videoPageCases: MeasuredCase[] = [
   {
