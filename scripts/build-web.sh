@@ -11,3 +11,5 @@ npx expo export -p web --output-dir dist >"$logfile" 2>&1 || {
   exit 1
 }
 tail -n 3 "$logfile"
+# The first frame needs none of the chunk the lazily loaded parts share: the app runs it later.
+npx tsx scripts/deferSharedChunk.ts dist

@@ -7,7 +7,7 @@ import { ToastHost } from './components/common/ToastHost';
 import { DialogHost } from './components/dialog/DialogHost';
 import { ScreenUtilInit } from './utils/ScreenUtil';
 import { MyStyle } from './common/MyStyle';
-import { AppNavigator } from './router/AppNavigator';
+import { StartNavigator } from './router/StartNavigator';
 
 /** A tap that reaches the page background closes the keyboard. */
 function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -29,7 +29,7 @@ export function HomeEntry() {
             <DialogHost>
               <StatusBar style="light" />
               <DismissKeyboard>
-                <AppNavigator />
+                <StartNavigator />
               </DismissKeyboard>
             </DialogHost>
           </ScreenUtilInit>

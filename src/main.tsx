@@ -12,7 +12,7 @@ import { SpUtil } from './utils/SpUtil';
 import { EventBusUtil } from './utils/EventBusUtil';
 import { ServiceLocator } from './utils/ServiceLocator';
 import { log } from './utils/log';
-import { installJourneyHooks } from './utils/journeyHooks';
+import { deferSharedChunks } from './utils/deferredChunks';
 import { HttpManager } from './http/HttpManager';
 import { NetGuard } from './router/NetGuard';
 import { AppRouter } from './router/AppRouter';
@@ -47,6 +47,8 @@ function Root() {
 
 /** Start-up, in its fixed order; each step finishes before the next. */
 export async function main(): Promise<void> {
+  // Before anything loads code lazily: the shared chunk the browser page left out runs first.
+  deferSharedChunks();
   // The platform needs the root component registered at once; it renders nothing until we are ready.
   registerRootComponent(Root);
 
@@ -78,7 +80,10 @@ export async function main(): Promise<void> {
   // is ready, when the splash page has replaced itself.
   const stopWaiting = navigationRef.addListener('ready', () => {
     stopWaiting();
-    requestAnimationFrame(installJourneyHooks);
+    // Only the journey test build has them (off the start path).
+    if (process.env.EXPO_PUBLIC_JOURNEY_HOOKS === '1') {
+      requestAnimationFrame(() => void import('./utils/journeyHooks').then((m) => m.installJourneyHooks()));
+    }
     // Once the first page is up, the other pages' code loads in the background (journeys wait for it).
     setTimeout(() => {
       void router.preloadPages().then(() => {

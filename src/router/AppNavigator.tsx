@@ -17,7 +17,7 @@ import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import { systemUi } from '../platform/system_ui';
 import type { AppRouter } from './AppRouter';
-import { navigationRef } from './navigationRef';
+import { navigationRef, PageKeyContext, topPageKey } from './navigationRef';
 import { forgetRemovedPages } from './routeParams';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -49,12 +49,6 @@ export function buildLinking(router: AppRouter): LinkingOptions<ParamListBase> {
   };
 }
 
-/** The key of the page on top of the stack, read from the live state (it changes at dispatch). */
-function topPageKey(): string | null {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return state?.routes[state.index ?? state.routes.length - 1]?.key ?? null;
-}
-
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
 /**
@@ -67,17 +61,28 @@ function screensOf(router: AppRouter): { name: string; component: ComponentType<
     const Page = ({ route }: ScreenProps) => entry.build({ params: route.params, key: route.key });
     Page.displayName = `${entry.name}Page`;
     const Screen = (props: ScreenProps) => (
-      <AppErrorBoundary>
-        <Page {...props} />
-      </AppErrorBoundary>
+      <PageKeyContext.Provider value={props.route.key}>
+        <AppErrorBoundary>
+          <Page {...props} />
+        </AppErrorBoundary>
+      </PageKeyContext.Provider>
     );
     Screen.displayName = `${entry.name}Screen`;
     return { name: entry.name, component: Screen };
   });
 }
 
-/** The app's one navigator: a full-screen stack over the route table, starting at the splash page. */
-export function AppNavigator({ router = Application.appRouter }: { router?: AppRouter }) {
+/**
+ * The app's one navigator: a full-screen stack over the route table, starting at the splash page
+ * (or at `initialRouteName`, when start-up has already decided where the splash page would lead).
+ */
+export function AppNavigator({
+  router = Application.appRouter,
+  initialRouteName = 'SplashRoute',
+}: {
+  router?: AppRouter;
+  initialRouteName?: string;
+}) {
   if (!router) throw new Error('AppNavigator needs the route table (Application.appRouter)');
   const linking = useMemo(() => buildLinking(router), [router]);
   const screens = useMemo(() => screensOf(router), [router]);
@@ -103,7 +108,7 @@ export function AppNavigator({ router = Application.appRouter }: { router?: AppR
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {screens.map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}

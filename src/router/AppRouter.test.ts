@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { LazyComponent } from '../components/common/lazyComponent';
 import { NoNetPage } from '../pages/no_net/NoNetPage';
 import { AppRouter } from './AppRouter';
 import { CallbackRegistry } from './CallbackRegistry';
@@ -58,10 +59,11 @@ describe('route table', () => {
     expect(router.guard).toBe(guard);
   });
 
-  it('builds the no-network page, with no callback when opened without a record', () => {
-    expect(router.entryOf('NoNetRoute')?.page).toBe(NoNetPage);
+  it('builds the no-network page, with no callback when opened without a record', async () => {
+    const lazy = router.entryOf('NoNetRoute')?.page as unknown as LazyComponent<object>;
+    await expect(lazy.preload()).resolves.toBe(NoNetPage);
     const page = build('NoNetRoute', undefined);
-    expect(page.type).toBe(NoNetPage);
+    expect(page.type).toBe(lazy);
     expect(page.props.callback).toBeUndefined();
   });
 });

@@ -2,8 +2,6 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { lazyComponent as lazyPage, type LazyComponent } from '../components/common/lazyComponent';
 import { LoginPage } from '../pages/login/LoginPage';
-import { NoNetPage } from '../pages/no_net/NoNetPage';
-import { SplashPage } from '../pages/splash/SplashPage';
 import type { NetGuard } from './NetGuard';
 import type { RouteClass } from './PageRoute';
 import { pageProps } from './routeParams';
@@ -40,6 +38,8 @@ import {
 
 // The start path (splash, login, and the no-network page, which cannot wait for the network) is in
 // the first chunk; every other page loads on first use, behind a small loading view.
+const NoNetPage = lazyPage(() => import('../pages/no_net/NoNetPage').then((m) => m.NoNetPage));
+const SplashPage = lazyPage(() => import('../pages/splash/SplashPage').then((m) => m.SplashPage));
 const BindingPage = lazyPage(() => import('../pages/login/binding/BindingPage').then((m) => m.BindingPage));
 const ConjugationsPage = lazyPage(() =>
   import('../pages/conjugations/page/ConjugationsPage').then((m) => m.ConjugationsPage.wrappedRoute),

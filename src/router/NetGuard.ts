@@ -1,4 +1,4 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+import type { NetInfoStateType } from '@react-native-community/netinfo';
 
 import { log } from '../utils/log';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
@@ -14,6 +14,8 @@ export function ConnectivityMixin<TBase extends Constructor>(Base: TBase) {
   return class extends Base {
     /** The kind of connection the device reports now (none, cellular, wifi, ethernet, ...). */
     async checkConnectivity(): Promise<NetInfoStateType> {
+      // The connectivity module loads with the first check, off the start path.
+      const { default: NetInfo, NetInfoStateType } = await import('@react-native-community/netinfo');
       const state = await NetInfo.fetch();
       // Browsers report an unknown interface kind while offline; only the flag is reliable there.
       return state.isConnected === false ? NetInfoStateType.none : state.type;
@@ -34,7 +36,7 @@ export interface NavigationResolver {
  */
 export class NetGuard extends ConnectivityMixin(class {}) {
   async onNavigation(resolver: NavigationResolver, router: unknown): Promise<void> {
-    let kind: NetInfoStateType;
+    let kind: `${NetInfoStateType}`;
     try {
       kind = await this.checkConnectivity();
     } catch (e) {
@@ -44,7 +46,7 @@ export class NetGuard extends ConnectivityMixin(class {}) {
       return;
     }
     log('NetGuard', String(resolver.route), String(router));
-    if (kind === NetInfoStateType.none) {
+    if (kind === 'none') {
       log('无网');
       NavigatorUtil.push(new NoNetRoute({ callback: () => resolver.next() }));
       return;

@@ -1,9 +1,10 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import { closeTopDialog } from '../components/dialog/DialogHost';
 import { Application } from '../config/Application';
 import { navigationRef } from '../router/navigationRef';
+import { stackActions } from '../router/stackActions';
 import type { PageRoute } from '../router/PageRoute';
 import { toParams } from '../router/routeParams';
 import { log } from './log';
@@ -41,7 +42,7 @@ function guarded(route: PageRoute, go: () => void): Promise<void> {
 export const NavigatorUtil = {
   push(route: PageRoute): Promise<void> {
     Keyboard.dismiss();
-    return guarded(route, () => dispatch(StackActions.push(route.name, toParams(route))));
+    return guarded(route, () => dispatch(stackActions.push(route.name, toParams(route))));
   },
 
   /**
@@ -52,21 +53,21 @@ export const NavigatorUtil = {
     Keyboard.dismiss();
     if (closeTopDialog()) return;
     const state = stackState();
-    if (state && state.routes.length > 1) dispatch(StackActions.pop());
+    if (state && state.routes.length > 1) dispatch(stackActions.pop());
   },
 
   /** Leaves `route` as the only page. */
   pushAndPopUntil(route: PageRoute): Promise<void> {
     Keyboard.dismiss();
     return guarded(route, () =>
-      dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: toParams(route) }] })),
+      dispatch(stackActions.reset({ index: 0, routes: [{ name: route.name, params: toParams(route) }] })),
     );
   },
 
   popUntilRoot(): void {
     Keyboard.dismiss();
     const state = stackState();
-    if (state && state.routes.length > 1) dispatch(StackActions.popToTop());
+    if (state && state.routes.length > 1) dispatch(stackActions.popToTop());
   },
 
   /** Pushes `route`; a page of the same name already on the stack goes first, with all above it. */
@@ -77,15 +78,15 @@ export const NavigatorUtil = {
       if (!state) return;
       const params = toParams(route);
       const at = state.routes.map((r) => r.name).lastIndexOf(route.name);
-      if (at < 0) return dispatch(StackActions.push(route.name, params));
+      if (at < 0) return dispatch(stackActions.push(route.name, params));
       const routes = [...state.routes.slice(0, at), { name: route.name, params }];
-      dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+      dispatch(stackActions.reset({ ...state, index: routes.length - 1, routes }));
     });
   },
 
   /** Puts `route` in the top page's place. */
   replace(route: PageRoute): Promise<void> {
     Keyboard.dismiss();
-    return guarded(route, () => dispatch(StackActions.replace(route.name, toParams(route))));
+    return guarded(route, () => dispatch(stackActions.replace(route.name, toParams(route))));
   },
 };

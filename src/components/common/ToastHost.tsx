@@ -1,182 +1,24 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../common/MyStyle';
-import { h, sp, w } from '../../utils/ScreenUtil';
-import { BubbleBox, BubbleView } from './BubbleView';
-import { Toast, type ScreenPoint, type ToastItem } from './Toast';
-import { Text } from './Text';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { lazyComponent } from './lazyComponent';
 
-const FADE_MS = 250;
-const FILL: ViewStyle = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 };
-const useNativeDriver = Platform.OS !== 'web';
-// Starts slowly and ends at full speed.
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+// The layer's code (animations, drawings) loads once the first frame is up; a toast asked for before
+// that is shown when it arrives (the layer reads the current toast).
+const ToastLayer = lazyComponent(() => import('./ToastLayer').then((m) => m.ToastLayer), {
+  fallback: null,
+  afterPaint: true,
+});
 
-/**
- * Shows `Toast.current` over the app. A new toast replaces the old one at once; a toast whose time
- * is up, or one dismissed, fades out. Toasts never take touches, and the keyboard's height is
- * left free at the bottom.
- */
+/** Toasts over `children` (or the toast layer alone, without children). */
 export function ToastHost({ children }: { children?: ReactNode }) {
-  const [shown, setShown] = useState<ToastItem | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const keyboardHeight = useKeyboardHeight();
-
-  useEffect(() => {
-    let expiry: ReturnType<typeof setTimeout> | undefined;
-    let removal: ReturnType<typeof setTimeout> | undefined;
-    const sub = Toast.current.subscribe((item) => {
-      clearTimeout(expiry);
-      clearTimeout(removal);
-      if (item) {
-        setShown(item);
-        opacity.setValue(0);
-        fade(opacity, 1);
-        expiry = setTimeout(() => Toast.expire(item.id), item.durationMs);
-      } else {
-        fade(opacity, 0);
-        removal = setTimeout(() => setShown(null), FADE_MS);
-      }
-    });
-    return () => {
-      sub.unsubscribe();
-      clearTimeout(expiry);
-      clearTimeout(removal);
-    };
-  }, [opacity]);
-
-  const overlay = (
-    <View
-      testID="toast-layer"
-      style={[StyleSheet.absoluteFill, styles.passThrough, { bottom: keyboardHeight }]}
-    >
-      {shown ? (
-        <Animated.View testID="toast" style={[areaStyle(shown), { opacity }]}>
-          <ToastContent item={shown} />
-        </Animated.View>
-      ) : null}
-    </View>
-  );
-  if (children === undefined) return overlay;
+  if (children === undefined) return <ToastLayer />;
   return (
     <View style={styles.fill}>
       {children}
-      {overlay}
+      <ToastLayer />
     </View>
   );
 }
 
-function fade(value: Animated.Value, toValue: number): void {
-  Animated.timing(value, { toValue, duration: FADE_MS, easing: EASE_IN, useNativeDriver }).start();
-}
-
-/**
- * Where a toast sits. Bubbles take a vertical offset: a positive one leaves that much free at the
- * top, a negative one at the bottom; they are then put at the left edge, centred in what is left.
- */
-function areaStyle(item: ToastItem): ViewStyle {
-  if (item.kind === 'bubble' || item.kind === 'notice') {
-    const offset = bubbleOffset(item.point);
-    return {
-      ...FILL,
-      top: Math.max(offset, 0),
-      bottom: Math.max(-offset, 0),
-      alignItems: 'flex-start',
-      justifyContent: 'center',
-    };
-  }
-  return { ...FILL, alignItems: 'center', justifyContent: 'center' };
-}
-
-/** The bubbles point at a spot: their vertical offset is its y less 15. */
-export function bubbleOffset(point: ScreenPoint): number {
-  return point.y - 15;
-}
-
-function ToastContent({ item }: { item: ToastItem }) {
-  switch (item.kind) {
-    case 'text':
-      return (
-        <View style={styles.textMargin}>
-          <View style={styles.textBox}>
-            <Text style={[styles.text, { fontSize: sp(15) }]}>{item.text}</Text>
-          </View>
-        </View>
-      );
-    case 'loading':
-      return (
-        <View
-          style={{
-            backgroundColor: argb(0xb3000000),
-            borderRadius: w(8),
-            paddingHorizontal: w(36),
-            paddingVertical: w(28),
-            alignItems: 'center',
-          }}
-        >
-          <LoadingRing size={w(46)} />
-          <View style={{ height: h(12) }} />
-          <Text style={styles.loadingText}>{item.text}</Text>
-        </View>
-      );
-    case 'bubble':
-    case 'notice': {
-      // The notice is the same bubble without its tail.
-      const Box = item.kind === 'bubble' ? BubbleView : BubbleBox;
-      return (
-        <View testID="toast-shift" style={{ transform: [{ translateX: item.point.x }] }}>
-          <Box text={item.text} />
-        </View>
-      );
-    }
-  }
-}
-
-/** A spinning ring: white track, black arc. */
-function LoadingRing({ size }: { size: number }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const stroke = 2;
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View testID="toast-loading-ring" style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke="#FFFFFF" strokeWidth={stroke} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke="#000000"
-          strokeWidth={stroke}
-          strokeDasharray={`${circumference / 4} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  passThrough: { pointerEvents: 'none' },
-  textMargin: { margin: 50 },
-  textBox: {
-    backgroundColor: argb(0xdd000000),
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  text: { color: '#FFFFFF', fontWeight: '400', textAlign: 'center', writingDirection: 'ltr' },
-  loadingText: { color: '#FFFFFF', fontSize: 14 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,9 +2,10 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
+import { afterPaint } from '../../utils/afterPaint';
 
 /** A component whose code loads on first need, with `preload()` to start that early. */
-export type LazyComponent<P> = ((props: P) => ReactElement) & { preload(): Promise<ComponentType<P>> };
+export type LazyComponent<P> = ((props: P) => ReactElement | null) & { preload(): Promise<ComponentType<P>> };
 
 /** What shows while a lazily loaded component's code arrives. */
 export function LoadingView() {
@@ -15,12 +16,23 @@ export function LoadingView() {
   );
 }
 
+export interface LazyOptions {
+  /** Shown while the code arrives (default: the loading view). */
+  fallback?: ReactElement | null;
+  /** Starts loading only once the frame that mounted it is on screen (a view mounted at start). */
+  afterPaint?: boolean;
+}
+
 /**
  * Wraps `load` (an `import()` of the module, picking the component) so the module loads when the
  * component first mounts: the web build then keeps it in a chunk of its own, off the start path.
  * A failed load goes to the nearest error boundary and is tried again at the next mount.
  */
-export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+export function lazyComponent<P>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyOptions = {},
+): LazyComponent<P> {
+  const fallback = options.fallback === undefined ? <LoadingView /> : options.fallback;
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
@@ -38,17 +50,20 @@ export function lazyComponent<P>(load: () => Promise<ComponentType<P>>): LazyCom
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      preload().then(
-        (component) => live && setShown({ component }),
-        (error: unknown) => live && setFailure({ error }),
-      );
+      const start = () =>
+        void preload().then(
+          (component) => live && setShown({ component }),
+          (error: unknown) => live && setFailure({ error }),
+        );
+      const cancel = options.afterPaint ? afterPaint(start) : (start(), undefined);
       return () => {
         live = false;
+        cancel?.();
       };
     }, []);
     if (failure) throw failure.error;
     // The props were checked against P where the component is used; createElement wants an object type.
-    return loaded ? createElement(loaded as ComponentType<object>, props as object) : <LoadingView />;
+    return loaded ? createElement(loaded as ComponentType<object>, props as object) : fallback;
   }
   return Object.assign(Lazy, { preload });
 }

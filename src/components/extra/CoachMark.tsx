@@ -1,7 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CoachMarkOverlay, type CoachMarkLook, type Hole } from './CoachMarkOverlay';
+import { lazyComponent } from '../common/lazyComponent';
+import type { CoachMarkLook, Hole } from './CoachMarkOverlay';
+
+// The overlay's drawing code loads when a guide first shows.
+const CoachMarkOverlay = lazyComponent(() => import('./CoachMarkOverlay').then((m) => m.CoachMarkOverlay), {
+  fallback: null,
+});
 
 /** One step of the guide: a view to highlight and the text shown beside it. */
 export interface CoachMarkStepSpec {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyStyle } from '../../common/MyStyle';
 import { Toast } from '../../components/common/Toast';
+import { FirstFrameContext } from '../../router/firstFrame';
 import { log } from '../../utils/log';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { LoginRepository } from './repository/LoginRepository';
@@ -32,14 +33,17 @@ export function LoginPage() {
 
   const weChatLogin = useWeChatLogin((envelope) => signedIn(tokenOf(envelope), 1));
 
+  const firstFrame = useContext(FirstFrameContext);
   useEffect(() => {
+    // The stack's own copy of the page, which takes this one's place, opens the notice.
+    if (firstFrame) return;
     // After the first frame, on every opening: the notice is never remembered.
     const frame = requestAnimationFrame(() => setPrivacyOpen(true));
     return () => {
       cancelAnimationFrame(frame);
       Toast.dismissAll();
     };
-  }, []);
+  }, [firstFrame]);
   const closePrivacy = useCallback(() => setPrivacyOpen(false), []);
 
   const login = async () => {

@@ -38,11 +38,10 @@ export const speechSynthesis = {
   async voices() {
     return (await setUp()).voices();
   },
-  play(audio) {
-    // Loaded on first use: the audio module needs the app's runtime, and node tools (benchmarks)
-    // load this layer through the dictionary utility without ever playing anything.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a load on first use, see above
-    const { playAudio } = require('./playAudio') as typeof import('./playAudio');
+  async play(audio) {
+    // Loaded on first use, off the start path: the audio module needs the app's runtime, and node
+    // tools (benchmarks) load this layer through the dictionary utility without ever playing anything.
+    const { playAudio } = await import('./playAudio');
     return playAudio(audio);
   },
 } satisfies SpeechSynthesisClient;

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
+import { usePageOnTop } from '../../../router/navigationRef';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import { articleRoute, PRIVACY_POLICY, SERVICE_AGREEMENT } from './articleRoute';
@@ -31,15 +31,15 @@ function Links() {
  * close the notice like "同意"; where "同意" is a stored consent, back must leave the choice open.
  */
 export function PrivacyDialog({ onAgree, onBack }: { onAgree: () => void; onBack: () => void }) {
-  const navigation = useNavigation();
+  const onTop = usePageOnTop();
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
+      if (!onTop()) return false;
       onBack();
       return true;
     });
     return () => sub.remove();
-  }, [navigation, onBack]);
+  }, [onTop, onBack]);
 
   const indent = <Text style={styles.invisible}>{INDENT}</Text>;
   return (

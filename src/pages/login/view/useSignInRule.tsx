@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useBloc, useBlocListener } from '../../../common/bloc/core';
+import { appScope, useBloc, useBlocListener } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
 import { showDialog } from '../../../components/dialog/DialogHost';
 import { Application } from '../../../config/Application';
@@ -9,7 +8,7 @@ import { BindingRoute, RootRoute } from '../../../router/routes';
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { GetMediaDataEvent, MediaBloc } from '../../video/bloc/MediaBloc';
+import { navigationRef } from '../../../router/navigationRef';
 import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState } from '../bloc/UserBloc';
 import { LoginDialog } from './LoginDialog';
 import { signInOutcome } from './signInOutcome';
@@ -22,9 +21,7 @@ import { useMounted } from './useMounted';
  * Returns `signedIn`, which hands a fresh token over and asks for the user.
  */
 export function useSignInRule() {
-  const navigation = useNavigation();
   const userBloc = useBloc(UserBloc);
-  const mediaBloc = useBloc(MediaBloc);
   const loginType = useRef(0);
   // The token this page put in memory, until the account has entered the app with it.
   const pendingToken = useRef<string | null>(null);
@@ -52,8 +49,11 @@ export function useSignInRule() {
   const enterApp = () => {
     pendingToken.current = null;
     GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
-    mediaBloc.add(new GetMediaDataEvent());
-    if (navigation.canGoBack()) NavigatorUtil.pop();
+    // The courses' holder is app-wide and off the start path: its code loads here.
+    void import('../../video/bloc/MediaBloc').then(({ GetMediaDataEvent, MediaBloc }) =>
+      appScope().lookup(MediaBloc).add(new GetMediaDataEvent()),
+    );
+    if (navigationRef.canGoBack()) NavigatorUtil.pop();
     else void NavigatorUtil.pushAndPopUntil(new RootRoute());
   };
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 
 import { Toast } from '../../../components/common/Toast';
 import { WeChatConfig } from '../../../config/WeChatConfig';
@@ -60,6 +59,7 @@ export function useWeChatLogin(handOver: (envelope: Record<string, unknown>) => 
       Toast.show('请先安装微信');
       return;
     }
+    const { v4: uuidv4 } = await import('uuid');
     const state = uuidv4();
     expectedState.current = state;
     try {
