@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resetAppScope } from '../common/bloc/core';
+import { DialogHost } from '../components/dialog/DialogHost';
+import { AppErrorBoundary, APP_ERROR_TEXT } from '../components/extra/AppErrorBoundary';
+import { Application } from '../config/Application';
+import { HttpManager } from '../http/HttpManager';
+import { UserBloc } from '../pages/login/bloc/UserBloc';
+import { LoginPage } from '../pages/login/LoginPage';
+import { MediaBloc } from '../pages/video/bloc/MediaBloc';
+import { SpUtil } from '../utils/SpUtil';
+import { AppRouter } from './AppRouter';
+import { navigationRef } from './navigationRef';
+import { NetGuard } from './NetGuard';
+import { FirstFrameContext } from './firstFrame';
+import { StartNavigator } from './StartNavigator';
+
+// The shell is not what these tests are about.
+jest.mock('../pages/root/RootPage', () => ({ RootPage: () => null }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 843 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const stack = () =>
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined;
+
+async function start(token: string | null): Promise<void> {
+  await AsyncStorage.clear();
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  if (token !== null) await SpUtil.putString('token', token);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppErrorBoundary>
+        <DialogHost>
+          <StartNavigator />
+        </DialogHost>
+      </AppErrorBoundary>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Waits in real time (the navigator's code loads after a frame). */
+async function until(check: () => void, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+  }
+}
+
+beforeEach(() => {
+  Application.http = HttpManager.create();
+  Application.appRouter = new AppRouter(new NetGuard());
+  Application.token = '';
+  resetAppScope();
+  for (const holder of [UserBloc, MediaBloc])
+    jest.spyOn(holder.prototype, 'add').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('StartNavigator', () => {
+  it('paints the login page at once without a token, then hands it to the stack, which opens the notice once', async () => {
+    await start(null);
+    // The first frame: the page is there before any navigation code, its notice not yet.
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+
+    await until(() => expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1));
+    expect(stack()).toEqual(['LoginRoute']);
+    expect(screen.getAllByTestId('login-button')).toHaveLength(1);
+  });
+
+  it('a page of the first frame leaves the notice to the stack’s copy of it', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <FirstFrameContext.Provider value>
+          <LoginPage />
+        </FirstFrameContext.Provider>
+      </SafeAreaProvider>,
+    );
+    // Several frames later it is still not open.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+  });
+
+  it('with a stored token shows nothing until the splash page is in, which leads to the shell', async () => {
+    await start('stored-token');
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    await until(() => expect(stack()).toEqual(['RootRoute']));
+    expect(Application.token).toBe('stored-token');
+  });
+
+  it('without start-up begins at the splash page, as a navigator on its own does', async () => {
+    (Application as { http?: unknown }).http = undefined;
+    await start(null);
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    await until(() => expect(stack()).toEqual(['SplashRoute']));
+  });
+
+  it('a navigator whose code cannot load shows the error text, not a page that never changes', async () => {
+    jest.resetModules();
+    jest.doMock('./AppNavigator', () => {
+      throw new Error('chunk failed');
+    });
+    const { StartNavigator: Isolated } = await import('./StartNavigator');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppErrorBoundary>
+          <Isolated />
+        </AppErrorBoundary>
+      </SafeAreaProvider>,
+    );
+    await until(() => expect(screen.getByText(APP_ERROR_TEXT)).toBeTruthy());
+    jest.dontMock('./AppNavigator');
+  });
+});
