@@ -11,6 +11,7 @@ interface Figures {
   appMs: number;
   ratio: number;
   entry: { name: string; bytes: number; gzip: number };
+  start: { count: number; gzip: number };
 }
 
 const run = childFigures<Figures>('coldStart.ts');
@@ -40,6 +41,15 @@ export const coldStart: MeasuredCase[] = [
       value: run().entry.gzip / 1024,
       unit: 'KB',
       notes: `${run().entry.name}, ${(run().entry.bytes / 1024).toFixed(0)} KB raw; target ≤ 450 KB`,
+    }),
+  },
+  {
+    name: 'web scripts run before the first frame, gzip -9',
+    iterations: 1,
+    measure: () => ({
+      value: run().start.gzip / 1024,
+      unit: 'KB',
+      notes: `${run().start.count} script tags of index.html (the shared chunk is only preloaded)`,
     }),
   },
 ];

@@ -54,6 +54,17 @@ function entryChunk(dist: string): { name: string; bytes: number; gzip: number }
   return { name: path.basename(src), bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 
+/** Everything the page runs before the app's first frame (its script tags), gzip -9 together. */
+function startScripts(dist: string): { count: number; gzip: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const srcs = Array.from(html.matchAll(/<script src="\/([^"]+\.js)"/g), (m) => m[1]);
+  const gzip = srcs.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(path.join(dist, src)), { level: 9 }).length,
+    0,
+  );
+  return { count: srcs.length, gzip };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -137,7 +148,14 @@ async function main(): Promise<void> {
     }
     const [bareMs, appMs] = cases.map((c) => median(c.times));
     console.log(
-      JSON.stringify({ loads: LOADS, bareMs, appMs, ratio: appMs / bareMs, entry: entryChunk(appDir) }),
+      JSON.stringify({
+        loads: LOADS,
+        bareMs,
+        appMs,
+        ratio: appMs / bareMs,
+        entry: entryChunk(appDir),
+        start: startScripts(appDir),
+      }),
     );
   } finally {
     await browser?.close();
