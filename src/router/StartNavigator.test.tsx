@@ -10,6 +10,7 @@ import { HttpManager } from '../http/HttpManager';
 import { UserBloc } from '../pages/login/bloc/UserBloc';
 import { LoginPage } from '../pages/login/LoginPage';
 import { MediaBloc } from '../pages/video/bloc/MediaBloc';
+import { until } from '../pages/login/view/testing/loginHarness';
 import { SpUtil } from '../utils/SpUtil';
 import { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
@@ -41,19 +42,6 @@ async function start(token: string | null): Promise<void> {
       </AppErrorBoundary>
     </SafeAreaProvider>,
   );
-}
-
-/** Waits in real time (the navigator's code loads after a frame). */
-async function until(check: () => void, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    }
-  }
 }
 
 beforeEach(() => {
