@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetAppScope } from '../common/bloc/core';
+import { Toast } from '../components/common/Toast';
 import { DialogHost } from '../components/dialog/DialogHost';
 import { AppErrorBoundary, APP_ERROR_TEXT } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
@@ -61,6 +62,9 @@ describe('StartNavigator', () => {
     expect(screen.getByTestId('login-button')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+    // It takes no touches until the stack's copy, which would not keep them, is in.
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(Toast.current.value).toBeNull();
 
     await until(() => expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1));
     expect(stack()).toEqual(['LoginRoute']);

@@ -40,8 +40,10 @@ function startTarget(): 'login' | 'root' | null {
 /**
  * The navigator, whose code is off the start path. A signed-out start paints the login page at once,
  * outside the stack, and fetches the navigator after that frame; the stack then starts at its own
- * login page in that one's place (same look, nothing asked of the user in between). A start with a
- * token shows nothing until the navigator and the splash page are in, and the splash page leads on.
+ * login page in that one's place, which opens the privacy notice. Until then the painted page takes
+ * no touches (as the notice over it would not): nothing typed or asked for there can be lost in the
+ * hand-over. A start with a token shows nothing until the navigator and the splash page are in, and
+ * the splash page leads on.
  */
 export function StartNavigator() {
   const [Loaded, setLoaded] = useState<{ navigator?: Navigator }>({ navigator: loaded });
@@ -87,4 +89,4 @@ export function StartNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, pointerEvents: 'none' } });
