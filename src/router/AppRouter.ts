@@ -36,8 +36,9 @@ import {
   WelcomeRoute,
 } from './routes';
 
-// The start path (splash, login, and the no-network page, which cannot wait for the network) is in
-// the first chunk; every other page loads on first use, behind a small loading view.
+// Only the login page is in the first chunk. The no-network page (which cannot wait for the network)
+// and the splash page are loaded before the stack is shown (StartNavigator); every other page loads
+// on first use, behind a small loading view, or when `preloadPages` runs.
 const NoNetPage = lazyPage(() => import('../pages/no_net/NoNetPage').then((m) => m.NoNetPage));
 const SplashPage = lazyPage(() => import('../pages/splash/SplashPage').then((m) => m.SplashPage));
 const BindingPage = lazyPage(() => import('../pages/login/binding/BindingPage').then((m) => m.BindingPage));

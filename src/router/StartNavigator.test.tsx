@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetAppScope } from '../common/bloc/core';
 import { Toast } from '../components/common/Toast';
 import { DialogHost } from '../components/dialog/DialogHost';
-import { AppErrorBoundary, APP_ERROR_TEXT } from '../components/extra/AppErrorBoundary';
+import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import { HttpManager } from '../http/HttpManager';
 import { UserBloc } from '../pages/login/bloc/UserBloc';
 import { LoginPage } from '../pages/login/LoginPage';
 import { MediaBloc } from '../pages/video/bloc/MediaBloc';
-import { until } from '../pages/login/view/testing/loginHarness';
+import { until } from '../testing/until';
 import { SpUtil } from '../utils/SpUtil';
 import { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
@@ -97,23 +97,5 @@ describe('StartNavigator', () => {
     await start(null);
     expect(screen.queryByTestId('login-button')).toBeNull();
     await until(() => expect(stack()).toEqual(['SplashRoute']));
-  });
-
-  it('a navigator whose code cannot load shows the error text, not a page that never changes', async () => {
-    jest.resetModules();
-    jest.doMock('./AppNavigator', () => {
-      throw new Error('chunk failed');
-    });
-    const { StartNavigator: Isolated } = await import('./StartNavigator');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppErrorBoundary>
-          <Isolated />
-        </AppErrorBoundary>
-      </SafeAreaProvider>,
-    );
-    await until(() => expect(screen.getByText(APP_ERROR_TEXT)).toBeTruthy());
-    jest.dontMock('./AppNavigator');
   });
 });

@@ -1,5 +1,8 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { argb, MyStyle } from '../common/MyStyle';
+import { Text } from '../components/common/Text';
 
 import type { LazyComponent } from '../components/common/lazyComponent';
 import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
@@ -7,10 +10,12 @@ import { Application } from '../config/Application';
 import { LoginPage } from '../pages/login/LoginPage';
 import { splashTarget } from '../pages/splash/splashTarget';
 import { afterPaint } from '../utils/afterPaint';
+import { loadSharedChunks } from '../utils/deferredChunks';
+import { log } from '../utils/log';
 import { SpUtil } from '../utils/SpUtil';
 import type { AppNavigator } from './AppNavigator';
 import { FirstFrameContext } from './firstFrame';
-import { LoginRoute, SplashRoute } from './routes';
+import { LoginRoute, NoNetRoute, SplashRoute } from './routes';
 
 type Navigator = typeof AppNavigator;
 
@@ -37,49 +42,76 @@ function startTarget(): 'login' | 'root' | null {
   return splashTarget(SpUtil.getString('token'));
 }
 
+/** The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest). */
+function preloadStartPages(target: 'login' | 'root' | null): Promise<unknown> {
+  const names = target === 'login' ? [NoNetRoute] : [NoNetRoute, SplashRoute];
+  return Promise.all(
+    names.map((route) =>
+      (Application.appRouter?.entryOf(route.routeName)?.page as Partial<LazyComponent<unknown>>)?.preload?.(),
+    ),
+  );
+}
+
+/** On the web, also keeps keyboard focus out of the painted page (touches are kept out by style). */
+function useInert(ref: RefObject<View | null>): void {
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') (ref.current as unknown as Element | null)?.setAttribute('inert', '');
+  }, [ref]);
+}
+
 /**
  * The navigator, whose code is off the start path. A signed-out start paints the login page at once,
  * outside the stack, and fetches the navigator after that frame; the stack then starts at its own
  * login page in that one's place, which opens the privacy notice. Until then the painted page takes
- * no touches (as the notice over it would not): nothing typed or asked for there can be lost in the
- * hand-over. A start with a token shows nothing until the navigator and the splash page are in, and
- * the splash page leads on.
+ * no touches and no focus (as the notice over it would not): nothing typed or asked for there can be
+ * lost in the hand-over. A start with a token shows nothing until the navigator and the splash page
+ * are in, and the splash page leads on. Code that cannot be fetched leaves the no-network notice
+ * with "重新载入", which tries again.
  */
 export function StartNavigator() {
   const [Loaded, setLoaded] = useState<{ navigator?: Navigator }>({ navigator: loaded });
-  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [target] = useState(startTarget);
+  const frame = useRef<View>(null);
+  useInert(frame);
   const Navigator = Loaded.navigator;
 
   useEffect(() => {
     if (Navigator) return;
     let live = true;
     const load = () => {
-      const splash =
-        target === 'login'
-          ? undefined
-          : (
-              Application.appRouter?.entryOf(SplashRoute.routeName)?.page as Partial<LazyComponent<unknown>>
-            )?.preload?.();
-      Promise.all([loadNavigator(), splash]).then(
-        ([navigator]) => live && setLoaded({ navigator }),
-        (error: unknown) => live && setFailure({ error }),
-      );
+      // The shared chunk first: the navigator's code and the start pages rely on it.
+      loadSharedChunks()
+        .then(() => Promise.all([loadNavigator(), preloadStartPages(target)]))
+        .then(
+          ([navigator]) => live && setLoaded({ navigator }),
+          (error: unknown) => {
+            log('start: the navigator could not load', error);
+            if (live) setFailed(true);
+          },
+        );
     };
-    const cancel = target === 'login' ? afterPaint(load) : (load(), undefined);
+    const cancel = target === 'login' && attempt === 0 ? afterPaint(load) : (load(), undefined);
     return () => {
       live = false;
       cancel?.();
     };
-  }, [Navigator, target]);
+  }, [Navigator, target, attempt]);
 
-  if (failure) throw failure.error;
   if (Navigator) {
     return <Navigator initialRouteName={target === 'login' ? LoginRoute.routeName : SplashRoute.routeName} />;
   }
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <StartFailure onRetry={retry} />;
+  }
   if (target !== 'login') return null;
   return (
-    <View style={styles.page}>
+    <View ref={frame} style={styles.frame}>
       <FirstFrameContext.Provider value={true}>
         <AppErrorBoundary>
           <LoginPage />
@@ -89,4 +121,35 @@ export function StartNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, pointerEvents: 'none' } });
+/** The no-network notice of a start whose code could not be fetched. */
+function StartFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.notice}>网络异常</Text>
+      <Text style={styles.notice}>请检查网络连接</Text>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
+        <Text style={styles.buttonText}>重新载入</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, pointerEvents: 'none' },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyStyle.backgroundColor,
+  },
+  notice: { fontSize: 18, fontWeight: '700', color: argb(0x4a262626) },
+  button: {
+    marginTop: 40,
+    paddingHorizontal: 24,
+    height: 35,
+    borderRadius: 17,
+    backgroundColor: MyStyle.greenColor,
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+});

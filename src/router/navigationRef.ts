@@ -15,47 +15,67 @@ type Listener = (...args: never[]) => void;
  * Until a navigator is mounted `isReady()` is false, other calls do nothing, and listeners wait to
  * be attached to the navigator when it comes.
  */
+/** What the navigator's handle offers besides readiness and listeners (its actions and queries). */
+const FORWARDED = [
+  'goBack',
+  'navigate',
+  'navigateDeprecated',
+  'reset',
+  'setParams',
+  'replaceParams',
+  'preload',
+  'resetRoot',
+  'dispatch',
+  'isFocused',
+  'canGoBack',
+  'getRootState',
+  'getState',
+  'getParent',
+  'getCurrentRoute',
+  'getCurrentOptions',
+] as const satisfies readonly (keyof Container)[];
+
 function createRef(): NavigationContainerRefWithCurrent<ParamListBase> {
   let current: Container | null = null;
+  let attachedTo: Container | null = null;
   const listeners = new Map<string, Set<Listener>>();
   const attach = (c: Container, event: string, fn: Listener) =>
     (c.addListener as (e: string, f: Listener) => () => void)(event, fn);
   const detach = (c: Container, event: string, fn: Listener) =>
     (c.removeListener as (e: string, f: Listener) => void)(event, fn);
 
-  const own = {
-    get current() {
-      return current;
-    },
-    set current(value: Container | null) {
-      current = value;
-      if (value) for (const [event, fns] of listeners) for (const fn of fns) attach(value, event, fn);
-    },
+  const ref: Record<string, unknown> = {
     isReady: () => current?.isReady() ?? false,
     addListener(event: string, fn: Listener) {
       let fns = listeners.get(event);
       if (!fns) listeners.set(event, (fns = new Set()));
       fns.add(fn);
-      if (current) attach(current, event, fn);
-      return () => own.removeListener(event, fn);
+      if (attachedTo) attach(attachedTo, event, fn);
+      return () => removeListener(event, fn);
     },
-    removeListener(event: string, fn: Listener) {
-      listeners.get(event)?.delete(fn);
-      if (current) detach(current, event, fn);
-    },
+    removeListener,
   };
-  // Every other method of the navigator's handle goes to the mounted navigator.
-  return new Proxy(own, {
-    get(target, name, receiver) {
-      if (name in target) return Reflect.get(target, name, receiver) as unknown;
-      return (...args: unknown[]) => {
-        const method = (current as Record<PropertyKey, unknown> | null)?.[name];
-        return typeof method === 'function'
-          ? (method as (...a: unknown[]) => unknown).apply(current, args)
-          : undefined;
-      };
+  function removeListener(event: string, fn: Listener) {
+    listeners.get(event)?.delete(fn);
+    if (attachedTo) detach(attachedTo, event, fn);
+  }
+  Object.defineProperty(ref, 'current', {
+    get: () => current,
+    // The navigator clears and sets its handle at every render: the listeners go over once to each
+    // navigator (its own list would keep every copy).
+    set(value: Container | null) {
+      current = value;
+      if (!value || value === attachedTo) return;
+      attachedTo = value;
+      for (const [event, fns] of listeners) for (const fn of fns) attach(value, event, fn);
     },
-  }) as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
+  });
+  // The navigator's other methods go to the mounted navigator; before one is mounted they do nothing.
+  for (const name of FORWARDED) {
+    ref[name] = (...args: unknown[]) =>
+      (current?.[name] as ((...a: unknown[]) => unknown) | undefined)?.apply(current, args);
+  }
+  return ref as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /** The app's one navigator, reachable without a page context (see NavigatorUtil). */

@@ -1,2 +1,6 @@
-/** Only the browser build loads its code in chunks (see deferredChunks.web.ts). */
+// Only the browser build loads its code in chunks (see deferredChunks.web.ts).
 export function deferSharedChunks(): void {}
+
+export function loadSharedChunks(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -2,11 +2,12 @@ type BundleLoader = (path: string) => Promise<void>;
 
 const LOADER = '__loadBundleAsync';
 
+let loadShared: () => Promise<unknown> = () => Promise.resolve();
+
 /**
  * The page runs the shared chunk (code that several lazily loaded parts have in common) after the
  * first frame, not before the entry (scripts/deferSharedChunk.ts marks it `data-deferred-chunk`).
- * From here on, the first lazily loaded chunk runs it first; a failed load is tried again with the
- * next one.
+ * From here on, every lazily loaded chunk runs it first; a failed load is tried again with the next.
  */
 export function deferSharedChunks(): void {
   const g = globalThis as Record<string, unknown>;
@@ -17,10 +18,18 @@ export function deferSharedChunks(): void {
   ).filter((href): href is string => Boolean(href));
   if (shared.length === 0) return;
   let ready: Promise<unknown> | undefined;
-  const loadShared = () =>
+  loadShared = () =>
     (ready ??= Promise.all(shared.map((href) => load(href))).catch((error: unknown) => {
       ready = undefined;
       throw error;
     }));
   g[LOADER] = (path: string) => loadShared().then(() => load(path));
+}
+
+/**
+ * Runs the shared chunk now. Code that lives in it is imported without a chunk of its own, so the
+ * start runs it before anything else may import such code.
+ */
+export function loadSharedChunks(): Promise<unknown> {
+  return loadShared();
 }

@@ -21,6 +21,11 @@ export interface LazyOptions {
   fallback?: ReactElement | null;
   /** Starts loading only once the frame that mounted it is on screen (a view mounted at start). */
   afterPaint?: boolean;
+  /**
+   * For a view the page can do without: a failed load keeps showing the fallback and is reported
+   * here instead of going to the error boundary (the next mount tries again).
+   */
+  onError?: (error: unknown) => void;
 }
 
 /**
@@ -53,7 +58,11 @@ export function lazyComponent<P>(
       const start = () =>
         void preload().then(
           (component) => live && setShown({ component }),
-          (error: unknown) => live && setFailure({ error }),
+          (error: unknown) => {
+            if (!live) return;
+            if (options.onError) options.onError(error);
+            else setFailure({ error });
+          },
         );
       const cancel = options.afterPaint ? afterPaint(start) : (start(), undefined);
       return () => {

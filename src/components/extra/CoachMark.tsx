@@ -1,12 +1,15 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../utils/log';
 import { lazyComponent } from '../common/lazyComponent';
 import type { CoachMarkLook, Hole } from './CoachMarkOverlay';
 
-// The overlay's drawing code loads when a guide first shows.
+// The overlay's drawing code loads when a guide first shows; without it the guide shows nothing
+// (the next step tries again) and the page stays usable.
 const CoachMarkOverlay = lazyComponent(() => import('./CoachMarkOverlay').then((m) => m.CoachMarkOverlay), {
   fallback: null,
+  onError: (error) => log('coach-mark overlay could not load', error),
 });
 
 /** One step of the guide: a view to highlight and the text shown beside it. */

@@ -50,8 +50,9 @@ export function useSignInRule() {
     pendingToken.current = null;
     GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
     // The courses' holder is app-wide and off the start path: its code loads here.
-    void import('../../video/bloc/MediaBloc').then(({ GetMediaDataEvent, MediaBloc }) =>
-      appScope().lookup(MediaBloc).add(new GetMediaDataEvent()),
+    import('../../video/bloc/MediaBloc').then(
+      ({ GetMediaDataEvent, MediaBloc }) => appScope().lookup(MediaBloc).add(new GetMediaDataEvent()),
+      (e: unknown) => log('courses holder could not load', String(e)),
     );
     if (navigationRef.canGoBack()) NavigatorUtil.pop();
     else void NavigatorUtil.pushAndPopUntil(new RootRoute());

@@ -59,10 +59,10 @@ export function useWeChatLogin(handOver: (envelope: Record<string, unknown>) => 
       Toast.show('请先安装微信');
       return;
     }
-    const { v4: uuidv4 } = await import('uuid');
-    const state = uuidv4();
-    expectedState.current = state;
     try {
+      const { v4: uuidv4 } = await import('uuid');
+      const state = uuidv4();
+      expectedState.current = state;
       await WeChatConfig.sendWechatAuth(state);
     } catch (e) {
       expectedState.current = null;

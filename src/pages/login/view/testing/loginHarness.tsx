@@ -21,6 +21,8 @@ import { BindingPage } from '../../binding/BindingPage';
 import { LoginPage } from '../../LoginPage';
 import { startAccountApi } from '../../repository/testing/accountApi';
 
+import { until } from '../../../../testing/until';
+
 // Test files using this harness must route axios to its node build (jest.mock is per file).
 
 /** The part of the route table a sign-in walks through; the other pages stay out of these tests. */
@@ -65,21 +67,7 @@ export function startLoginApi(): { readonly api: LocalApi } {
   return holder;
 }
 
-/**
- * Waits in real time for what local-api's answers bring about (the testing library's waitFor only
- * moves the fake clock while fake timers are installed).
- */
-export async function until(check: () => void, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    }
-  }
-}
+export { until };
 
 /** Pushes the login page and agrees to its privacy notice. */
 export async function pushLogin(): Promise<void> {
