@@ -61,3 +61,26 @@ test('a page opened with a wrong arguments record shows the error text alone; ba
   await journey(page, 'push', 'SettingRoute');
   await expect(page.getByText('清除缓存')).toBeVisible();
 });
+
+test('until the navigator is in, the login page painted first takes neither taps nor typing', async ({
+  page,
+}) => {
+  // Hold the navigator's code back, as a slow connection would.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('phone-input')).toBeVisible();
+  await page.getByTestId('phone-input').click({ force: true });
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('138');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+
+  release();
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  await expect(page.getByTestId('phone-input')).toHaveCount(1);
+  await expect(page.getByTestId('phone-input')).toHaveValue('');
+});
