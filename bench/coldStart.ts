@@ -15,6 +15,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startLocalApi, type LocalApi } from '../local-api/testing';
+import { runScript } from './browserBench';
+import { median } from './types';
 
 const LOADS = Number(process.env.COLD_START_LOADS ?? 25);
 const WARMUP = 2;
@@ -63,12 +65,6 @@ function startScripts(dist: string): { count: number; gzip: number } {
     0,
   );
   return { count: srcs.length, gzip };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /**
@@ -164,9 +160,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runScript(module, main);

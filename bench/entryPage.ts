@@ -4,35 +4,13 @@
 //   node --import tsx bench/entryPage.ts        (prints one JSON line)
 // It builds the app (with the journey hooks) into a scratch folder unless ENTRY_BENCH_DIST names a
 // build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startLocalApi } from '../local-api/testing';
+import { openBenchBrowser, RECORD_FRAME_GAPS, runScript, stopFrameGaps } from './browserBench';
+import { webBuild } from './webBuild';
+import { median } from './types';
 
 const OPENINGS = 7;
-const root = path.resolve(__dirname, '..');
-
-function build(): { dir: string; scratch: boolean } {
-  const given = process.env.ENTRY_BENCH_DIST;
-  if (given) return { dir: path.resolve(given), scratch: false };
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-bench-entry-'));
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return { dir: out, scratch: true };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** In the page: marks the arrival of the first dictionary's answer and the next frame after its section is in. */
 function watchFirstSection(): void {
@@ -79,27 +57,10 @@ async function openOnce(page: Page, origin: string): Promise<number> {
   });
 }
 
-/**
- * In the page: frame intervals from the first wheel of a fling to the list's end. Kept as text: the
- * bench runner would wrap an inner function in a helper the page does not have.
- */
-const RECORD_FRAMES = `(() => {
-  const g = globalThis;
-  g.__frames = [];
-  g.__framing = true;
-  let last = performance.now();
-  const tick = (now) => {
-    g.__frames.push(now - last);
-    last = now;
-    if (g.__framing) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-
 async function fling(page: Page): Promise<number[]> {
   const list = page.locator('[data-testid="entry-sections"]');
   await list.hover();
-  await page.evaluate(RECORD_FRAMES);
+  await page.evaluate(RECORD_FRAME_GAPS);
   for (let i = 0; i < 200; i++) {
     await page.mouse.wheel(0, 400);
     const atEnd = await list.evaluate((el) => {
@@ -108,22 +69,14 @@ async function fling(page: Page): Promise<number[]> {
     });
     if (atEnd) break;
   }
-  return page.evaluate(() => {
-    const g = globalThis as unknown as { __frames: number[]; __framing: boolean };
-    g.__framing = false;
-    return g.__frames.slice(1);
-  });
+  return (await stopFrameGaps(page)).slice(1);
 }
 
 async function main(): Promise<void> {
-  const dist = build();
-  const api = await startLocalApi({ distDir: dist.dir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const dist = webBuild(process.env.ENTRY_BENCH_DIST, 'quelvaro-bench-entry-');
+  const { api, newPage, close } = await openBenchBrowser(dist.dir);
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
+    const page = await newPage();
     const openings: number[] = [];
     for (let i = 0; i < OPENINGS + 1; i++) openings.push(await openOnce(page, api.origin));
     const frames = await fling(page);
@@ -137,15 +90,9 @@ async function main(): Promise<void> {
       }),
     );
   } finally {
-    await browser.close();
-    await api.close();
-    if (dist.scratch) rmSync(dist.dir, { recursive: true, force: true });
+    await close();
+    dist.remove();
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runScript(module, main);

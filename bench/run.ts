@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BenchCase, MeasuredCase, Measurement, TimedCase } from './types';
-import { collectGarbage } from './types';
+import { collectGarbage, median } from './types';
 
 interface Row {
   name: string;
@@ -22,12 +22,6 @@ function isCase(value: unknown): value is BenchCase {
   return (
     typeof item.name === 'string' && (typeof item.fn === 'function' || typeof item.measure === 'function')
   );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 function runTimed(item: TimedCase): Row {

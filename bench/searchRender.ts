@@ -6,10 +6,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
+import { openBenchBrowser, runScript } from './browserBench';
 import { webBuild } from './webBuild';
-import { startLocalApi } from '../local-api/testing';
+import { median } from './types';
 import { ANSWER_MARK, SHOWN_MARK } from '../src/pages/dict/pages/answerMarks';
 
 const SEARCHES = 50;
@@ -23,12 +22,6 @@ const root = path.resolve(__dirname, '..');
 function answerRows(): unknown[] {
   const words = JSON.parse(readFileSync(path.join(root, 'local-api/fixtures/dict/words.json'), 'utf8'));
   return (words as unknown[]).slice(0, ROWS);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** In the page: once the results view has committed, force style and layout, then mark. */
@@ -45,13 +38,9 @@ function watchLayout([shownMark, laidOutMark]: [string, string]): void {
 
 async function main(): Promise<void> {
   const dist = webBuild(process.env.SEARCH_BENCH_DIST, 'quelvaro-bench-web-');
-  const api = await startLocalApi({ distDir: dist.dir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { api, newPage, close } = await openBenchBrowser(dist.dir);
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
+    const page = await newPage();
     await page.goto(api.origin);
     await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 30_000 });
     await page.evaluate(() =>
@@ -88,15 +77,9 @@ async function main(): Promise<void> {
       }),
     );
   } finally {
-    await browser.close();
-    await api.close();
+    await close();
     dist.remove();
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runScript(module, main);

@@ -7,10 +7,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import type { LocalApi } from '../local-api/testing';
+import { openBenchBrowser, runScript } from './browserBench';
 import { webBuild } from './webBuild';
-import { startLocalApi } from '../local-api/testing';
+import { median } from './types';
 
 const WORDS = Number(process.env.BENCH_WORDS ?? 2000);
 const RENDERS = 7;
@@ -34,12 +36,6 @@ function longSense(): unknown {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** In the page: marks the arrival of the long answer and the moment its text is laid out. */
 function watchRender(words: number): void {
   const g = globalThis as unknown as { __bench: { arrived: number; laidOut: number } };
@@ -61,7 +57,7 @@ function watchRender(words: number): void {
   }).observe(document.body, { childList: true, subtree: true });
 }
 
-async function renderOnce(page: Page, api: Awaited<ReturnType<typeof startLocalApi>>): Promise<number> {
+async function renderOnce(page: Page, api: LocalApi): Promise<number> {
   await page.goto(api.origin);
   await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 30_000 });
   await page.evaluate(watchRender, WORDS);
@@ -112,13 +108,9 @@ function tapOnce(nth: number): Promise<number> {
 
 async function main(): Promise<void> {
   const dist = webBuild(process.env.TAPPABLE_BENCH_DIST, 'quelvaro-bench-web-');
-  const api = await startLocalApi({ distDir: dist.dir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { api, newPage, close } = await openBenchBrowser(dist.dir);
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
+    const page = await newPage();
     const renders: number[] = [];
     for (let i = 0; i < RENDERS + 1; i++) renders.push(await renderOnce(page, api));
     const taps: number[] = [];
@@ -132,15 +124,9 @@ async function main(): Promise<void> {
       }),
     );
   } finally {
-    await browser.close();
-    await api.close();
+    await close();
     dist.remove();
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runScript(module, main);

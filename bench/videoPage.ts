@@ -4,20 +4,15 @@
 // It builds the app (with the journey hooks) into a scratch folder unless VIDEO_BENCH_DIST names a
 // build to use, and drives Debian's chromium (CHROMIUM_PATH, default /usr/bin/chromium).
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { openBenchBrowser, runScript } from './browserBench';
 import { webBuild } from './webBuild';
-import { startLocalApi } from '../local-api/testing';
+import { median } from './types';
 
 const OPENINGS = 15;
 const SWITCHES = 15;
 const ALBUM = '14';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** In the page: when the header and the first lesson row exist, force layout and note the time. */
 function watchPaint(): void {
@@ -65,18 +60,16 @@ const lessonAnswers = (page: Page) =>
 
 async function main(): Promise<void> {
   const dist = webBuild(process.env.VIDEO_BENCH_DIST, 'quelvaro-bench-video-');
-  const api = await startLocalApi({ distDir: dist.dir });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  const { newPage, close, api } = await openBenchBrowser(dist.dir, [
+    '--autoplay-policy=no-user-gesture-required',
+  ]);
   const push = (page: Page) =>
     page.evaluate((albumId) => {
       const hooks = (globalThis as unknown as { __journey: { push(n: string, a: object): void } }).__journey;
       hooks.push('VideoDetailRoute', { albumId });
     }, ALBUM);
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 843 } });
+    const page = await newPage();
     await page.goto(api.origin);
     await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 30_000 });
     await page.evaluate(watchPaint);
@@ -121,15 +114,9 @@ async function main(): Promise<void> {
       }),
     );
   } finally {
-    await browser.close();
-    await api.close();
+    await close();
     dist.remove();
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runScript(module, main);

@@ -1,9 +1,12 @@
 // The browser build a bench drives: the one `givenDir` names, or a fresh export (with the journey
-// hooks) into a scratch folder that `remove` deletes afterwards.
+// hooks) into a scratch folder that `remove` deletes afterwards, finished as scripts/build-web.sh
+// finishes the app's own build.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { deferSharedChunkIn } from '../scripts/deferSharedChunk';
 
 const root = path.resolve(__dirname, '..');
 
@@ -21,5 +24,6 @@ export function webBuild(givenDir: string | undefined, scratchPrefix: string): W
     env: { ...process.env, EXPO_PUBLIC_JOURNEY_HOOKS: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  deferSharedChunkIn(out);
   return { dir: out, remove: () => rmSync(out, { recursive: true, force: true }) };
 }

@@ -20,9 +20,15 @@ export function deferSharedChunk(html: string): { html: string; deferred: string
   return { html: out, deferred };
 }
 
-if (require.main === module) {
-  const file = path.join(path.resolve(process.argv[2] ?? 'dist'), 'index.html');
+/** Rewrites the index.html of the export in `dist`; returns the chunks deferred. */
+export function deferSharedChunkIn(dist: string): string[] {
+  const file = path.join(path.resolve(dist), 'index.html');
   const { html, deferred } = deferSharedChunk(readFileSync(file, 'utf8'));
   writeFileSync(file, html);
+  return deferred;
+}
+
+if (require.main === module) {
+  const deferred = deferSharedChunkIn(process.argv[2] ?? 'dist');
   console.log(deferred.length ? `deferred ${deferred.join(', ')}` : 'no shared chunk to defer');
 }
