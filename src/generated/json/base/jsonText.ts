@@ -20,6 +20,20 @@ function scalarText(value: unknown): string | undefined {
   }
 }
 
+/** The value JSON writes for `raw`: what its toJSON gives, if it has one. */
+function jsonForm(raw: unknown): unknown {
+  return raw !== null && typeof raw === 'object' && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+    ? (raw as { toJSON: () => unknown }).toJSON()
+    : raw;
+}
+
+function hasJsonForm(item: unknown): boolean {
+  const kind = typeof item;
+  return (
+    kind === 'object' || kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint'
+  );
+}
+
 /**
  * The value as JSON text, as JSON.stringify writes it (records through their toJSON), at any depth.
  * With a `limit`, a longer text stops at that many characters followed by "…".
@@ -33,12 +47,9 @@ export function jsonText(value: unknown, limit = Infinity): string {
     length += text.length;
   };
 
-  // Writes a scalar, or opens a container; false when the value has no JSON form at all.
-  const open = (raw: unknown): boolean => {
-    const item =
-      raw !== null && typeof raw === 'object' && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
-        ? (raw as { toJSON: () => unknown }).toJSON()
-        : raw;
+  // Writes a scalar, or opens a container; false when the value has no JSON form at all. `item` is
+  // the value after its toJSON (see jsonForm), so that runs once per value.
+  const open = (item: unknown): boolean => {
     if (Array.isArray(item)) {
       write('[');
       stack.push({ kind: 'array', items: item, next: 0 });
@@ -55,7 +66,7 @@ export function jsonText(value: unknown, limit = Infinity): string {
     return true;
   };
 
-  if (!open(value)) return String(value);
+  if (!open(jsonForm(value))) return String(value);
   while (stack.length > 0) {
     if (length > limit) return `${out.join('').slice(0, limit)}…`;
     const frame = stack[stack.length - 1];
@@ -66,7 +77,7 @@ export function jsonText(value: unknown, limit = Infinity): string {
         continue;
       }
       if (frame.next > 0) write(',');
-      if (!open(frame.items[frame.next++])) write('null');
+      if (!open(jsonForm(frame.items[frame.next++]))) write('null');
       continue;
     }
     if (frame.next >= frame.entries.length) {
@@ -74,8 +85,10 @@ export function jsonText(value: unknown, limit = Infinity): string {
       stack.pop();
       continue;
     }
-    const [key, item] = frame.entries[frame.next++];
-    if (scalarText(item) === undefined && (item === null || typeof item !== 'object')) continue;
+    const [key, raw] = frame.entries[frame.next++];
+    const item = jsonForm(raw);
+    // A member without a JSON form (undefined, a function, a symbol) is left out, key and all.
+    if (!hasJsonForm(item)) continue;
     write(`${frame.wrote ? ',' : ''}${JSON.stringify(key)}:`);
     frame.wrote = true;
     open(item);
