@@ -1,14 +1,15 @@
-import { expect, journey, openApp, test } from './fixtures';
+import { expect, journey, openApp, signIn, test } from './fixtures';
 
 // The end notice of a list whose last page came back empty.
 const END_TEXT = '—— 我是有底线的 ——';
 
 test('scrolling reaches every page of a list whose first page about fills the screen', async ({ page }) => {
   await openApp(page);
-  await journey(page, 'messageList');
-  const list = page.getByTestId('journey-message-list');
-  await expect(list.getByText('#1023', { exact: false })).toBeVisible();
-  await list.hover();
+  await signIn(page);
+  // The message centre: ten rows of 85 px, a page that just overfills the phone screen.
+  await journey(page, 'push', 'MessageRoute');
+  await expect(page.getByTestId('message-0')).toBeVisible();
+  await page.getByTestId('message-0').hover();
 
   // The first page arrives inside the holder's throttle window and the list reports its end at
   // once; scrolling (as a user would) must still bring every further page and then the end notice.
@@ -17,8 +18,7 @@ test('scrolling reaches every page of a list whose first page about fills the sc
     await page.waitForTimeout(400);
   }
   await expect(page.getByText(END_TEXT)).toBeVisible();
-  await expect(list.getByText('#1001', { exact: false })).toBeVisible();
-  for (const id of [1013, 1012, 1003]) {
-    await expect(list.getByText(`#${id} `, { exact: false })).toHaveCount(1);
-  }
+  await expect(page.getByText('欢迎使用 Quelvaro')).toBeVisible();
+  // All 23 messages once each: no page lost, none asked twice.
+  await expect(page.locator('[data-testid^="message-"]:not([data-testid^="message-dot"])')).toHaveCount(23);
 });

@@ -28,7 +28,5 @@ export function installJourneyHooks(): void {
     loading: (text: string) => Toast.loading(text),
     dialog: (content: string) =>
       showDialog(() => createElement(CommonDialog, { cancelText: '取消', confirmText: '确认', content })),
-    // Off the start path: only journeys that page through a list load it.
-    messageList: () => void import('./journeyMessageList').then((m) => m.showJourneyMessageList()),
   };
 }
