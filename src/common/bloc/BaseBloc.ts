@@ -2,7 +2,7 @@ import { THROTTLE_DURATION_MS, throttle } from '../../config/app_constant';
 import { HttpError } from '../../http/HttpError';
 import { log } from '../../utils/log';
 import { BaseEvent } from './BaseEvent';
-import { BaseExceptionFailedState, BaseInitialState, BaseNetFailedState, type BaseState } from './BaseState';
+import { BaseInitialState, failureStateOf, failureText, type BaseState } from './BaseState';
 import { Bloc, type Emitter } from './core';
 
 /**
@@ -36,17 +36,8 @@ export abstract class BaseBloc extends Bloc<BaseEvent, BaseState> {
       log('---------s--------');
       log(error instanceof Error ? (error.stack ?? '') : '');
       log('------------------');
-      if (error instanceof HttpError) {
-        log(error.response ? String(error.response.statusCode) : '无');
-        emit(new BaseNetFailedState(error));
-      } else {
-        emit(new BaseExceptionFailedState(text));
-      }
+      if (error instanceof HttpError) log(error.response ? String(error.response.statusCode) : '无');
+      emit(failureStateOf(error));
     }
   }
-}
-
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
 }

@@ -1,4 +1,4 @@
-import type { HttpError } from '../../http/HttpError';
+import { HttpError } from '../../http/HttpError';
 import { Equatable } from './core';
 
 /** Base of the states of the app's holders; states compare by value over `props`. */
@@ -30,4 +30,16 @@ export class BaseExceptionFailedState extends BaseState {
   override get props(): readonly unknown[] {
     return [this.message];
   }
+}
+
+/** The text of any thrown value: an error's message (its name when empty), else the value as text. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** The failure state for a thrown value: the net failure for the HTTP client's errors, else the exception state. */
+export function failureStateOf(error: unknown): BaseState {
+  if (error instanceof HttpError) return new BaseNetFailedState(error);
+  return new BaseExceptionFailedState(failureText(error));
 }

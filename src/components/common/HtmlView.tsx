@@ -1,16 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Linking, useWindowDimensions, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
 import { Settings } from '../../config/Settings';
 import { log } from '../../utils/log';
+import { lazyComponent } from './lazyComponent';
 
 export interface HtmlViewProps {
   html: string;
@@ -18,7 +12,6 @@ export interface HtmlViewProps {
   baseUrl?: string;
   /** The width the HTML lays out in; the window's by default. */
   contentWidth?: number;
-  style?: StyleProp<ViewStyle>;
 }
 
 interface RenderHtmlProps {
@@ -36,49 +29,38 @@ export function openHtmlLink(_event: unknown, href: string): void {
 }
 const RENDERERS_PROPS = { a: { onPress: openHtmlLink } };
 
-// The renderer is large: it is loaded the first time some HTML is shown.
-let renderer: Promise<ComponentType<RenderHtmlProps>> | null = null;
-function loadRenderer(): Promise<ComponentType<RenderHtmlProps>> {
-  return (renderer ??= import('react-native-render-html').then(
-    (m) => m.default as unknown as ComponentType<RenderHtmlProps>,
-    (e: unknown) => {
-      // Tried again by the next view that shows HTML.
-      renderer = null;
-      throw e;
-    },
-  ));
-}
-
-/** Server HTML (course descriptions, banner pages, message bodies) shown with the app's renderer. */
-export function HtmlView({ html, baseUrl = Settings.apiBaseUrl, contentWidth, style }: HtmlViewProps) {
-  const window = useWindowDimensions();
-  const [Render, setRender] = useState<ComponentType<RenderHtmlProps> | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    loadRenderer().then(
-      (c) => alive && setRender(() => c),
-      (e: unknown) => log('HtmlView: renderer failed to load', String(e)),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  if (!Render) {
-    return (
-      <View style={[{ padding: 12, alignItems: 'center' }, style]} testID="html-view-loading">
+// The renderer is large: it is loaded the first time some HTML is shown. A view whose renderer
+// failed to load keeps its loading view (the next view that shows HTML tries again).
+const RenderedHtml = lazyComponent(
+  () =>
+    import('react-native-render-html').then((m) => {
+      const RenderHtml = m.default as unknown as ComponentType<RenderHtmlProps>;
+      return function LoadedHtml(props: RenderHtmlProps) {
+        return (
+          <View testID="html-view">
+            <RenderHtml {...props} />
+          </View>
+        );
+      };
+    }),
+  {
+    fallback: (
+      <View style={{ padding: 12, alignItems: 'center' }} testID="html-view-loading">
         <ActivityIndicator color={MyStyle.greenColor} />
       </View>
-    );
-  }
+    ),
+    onError: (e) => log('HtmlView: renderer failed to load', String(e)),
+  },
+);
+
+/** Server HTML (course descriptions, banner pages, message bodies) shown with the app's renderer. */
+export function HtmlView({ html, baseUrl = Settings.apiBaseUrl, contentWidth }: HtmlViewProps) {
+  const window = useWindowDimensions();
   return (
-    <View style={style} testID="html-view">
-      <Render
-        contentWidth={contentWidth ?? window.width}
-        source={{ html, baseUrl }}
-        renderersProps={RENDERERS_PROPS}
-      />
-    </View>
+    <RenderedHtml
+      contentWidth={contentWidth ?? window.width}
+      source={{ html, baseUrl }}
+      renderersProps={RENDERERS_PROPS}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../common/MyStyle';
-import { showDialog } from '../dialog/DialogHost';
+import { showBottomSheet } from '../dialog/showBottomSheet';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { Text } from './Text';
 
@@ -18,7 +18,7 @@ function Action({ text, onPress, bold }: { text: string; onPress: () => void; bo
 /** The camera-or-gallery action sheet: "相机", "相册" and a separate "取消". */
 export function ShowBottomSheet({ done }: { done: (source: ImageSource | null) => void }) {
   return (
-    <View style={[styles.sheet, { padding: w(10) }]} testID="image-source-sheet">
+    <View style={{ padding: w(10) }} testID="image-source-sheet">
       <View style={[styles.group, { borderRadius: r(12) }]}>
         <View style={[styles.title, { height: h(40) }]}>
           <Text style={{ fontSize: sp(13), color: MyStyle.blackColor59 }}>请选择</Text>
@@ -39,7 +39,7 @@ export function ShowBottomSheet({ done }: { done: (source: ImageSource | null) =
 export function chooseImageSource(): Promise<ImageSource | null> {
   return new Promise((resolve) => {
     let result: ImageSource | null = null;
-    const handle = showDialog((close) => (
+    const handle = showBottomSheet((close) => (
       <ShowBottomSheet
         done={(source) => {
           result = source;
@@ -52,7 +52,6 @@ export function chooseImageSource(): Promise<ImageSource | null> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   group: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   title: { alignItems: 'center', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: MyStyle.borderColor },

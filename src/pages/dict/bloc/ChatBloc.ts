@@ -1,14 +1,12 @@
 import type { BaseEvent } from '../../../common/bloc/BaseEvent';
 import {
-  BaseExceptionFailedState,
   BaseInitialState,
   BaseInProgressState,
-  BaseNetFailedState,
+  failureStateOf,
   type BaseState,
 } from '../../../common/bloc/BaseState';
 import { Bloc, type Emitter } from '../../../common/bloc/core';
 import { RefreshController } from '../../../common/bloc/RefreshController';
-import { HttpError } from '../../../http/HttpError';
 import { isPersonaRow, type GetChatRecordRows } from '../model/GetChatRecordEntity';
 import { DictRepository } from '../repository/DictRepository';
 import {
@@ -26,11 +24,6 @@ import {
   SearchChatSuccess,
   SearchRecordEmptyState,
 } from './ChatState';
-
-function failureState(error: unknown): BaseState {
-  if (error instanceof HttpError) return new BaseNetFailedState(error);
-  return new BaseExceptionFailedState(error instanceof Error ? error.message || error.name : String(error));
-}
 
 /**
  * What the AI partner view shows: the conversation with the rows of the running answer, the
@@ -74,7 +67,7 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
       emit(new GetChatRecordSuccessState(guide ? [guide].concat(rows) : rows));
       this.refreshController.loadComplete();
     } catch (error) {
-      emit(failureState(error));
+      emit(failureStateOf(error));
     }
   }
 
@@ -87,7 +80,7 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
       this.refreshController.loadComplete();
       emit(new GetChatRecordSuccessState(current.list.concat(rows)));
     } catch (error) {
-      emit(failureState(error));
+      emit(failureStateOf(error));
     }
   }
 
@@ -109,7 +102,7 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
       const rows = (await new DictRepository().getChatRecord(1, keyword)).rows;
       emit(rows.length > 0 ? new SearchChatSuccess(rows, keyword) : new SearchRecordEmptyState());
     } catch (error) {
-      emit(failureState(error));
+      emit(failureStateOf(error));
     }
   }
 
@@ -122,7 +115,7 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
       this.searchRefreshController.loadComplete();
       emit(new SearchChatSuccess(current.items.concat(rows), event.searchKeyWord));
     } catch (error) {
-      emit(failureState(error));
+      emit(failureStateOf(error));
     }
   }
 }

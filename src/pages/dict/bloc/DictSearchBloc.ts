@@ -1,12 +1,6 @@
 import type { BaseEvent } from '../../../common/bloc/BaseEvent';
-import {
-  BaseExceptionFailedState,
-  BaseInProgressState,
-  BaseNetFailedState,
-  type BaseState,
-} from '../../../common/bloc/BaseState';
+import { BaseInProgressState, failureStateOf, type BaseState } from '../../../common/bloc/BaseState';
 import { Bloc, registerAppBloc, type Emitter } from '../../../common/bloc/core';
-import { HttpError } from '../../../http/HttpError';
 import { storedHistory } from '../pages/StorageHistoryMixin';
 import { DictRepository } from '../repository/DictRepository';
 import { GetHistoryWordEvent, SearchWordChanged } from './DictSearchEvent';
@@ -20,12 +14,6 @@ import {
 function listOf<T>(list: T[] | null, answer: string): T[] {
   if (list === null) throw new Error(`The ${answer} answer carries no data list`);
   return list;
-}
-
-function failureState(error: unknown): BaseState {
-  if (error instanceof HttpError) return new BaseNetFailedState(error);
-  const text = error instanceof Error ? error.message || error.name : String(error);
-  return new BaseExceptionFailedState(text);
 }
 
 /**
@@ -56,7 +44,7 @@ export class DictSearchBloc extends Bloc<BaseEvent, BaseState> {
     try {
       state = await this.lookUp(keyword, isLatest);
     } catch (error) {
-      state = failureState(error);
+      state = failureStateOf(error);
     }
     if (state && isLatest()) emit(state);
   }

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
+import { lazyComponent } from '../../../components/common/lazyComponent';
 import { MyAppBar } from '../../../components/common/MyAppBar';
 import { log } from '../../../utils/log';
 import { h } from '../../../utils/ScreenUtil';
@@ -20,9 +21,6 @@ import { DictTabBar } from './DictTabBar';
 import { MySearchBar } from './MySearchBar';
 import { useSearchTargets } from './SearchTargets';
 import { SpUtil } from '../../../utils/SpUtil';
-
-// The AI partner view loads when it is first shown, off the start path.
-const ChatGptPage = lazy(() => import('../chat/ChatGptPage').then((m) => ({ default: m.ChatGptPage })));
 
 /**
  * The dictionary tab: the search bar in the app bar, a green strip, the tab bar and its three
@@ -57,16 +55,7 @@ export function DictView() {
         {[
           <VariablePage key="dict" />,
           <YuLiaoKu key="corpus" />,
-          user instanceof UserAuthorizedState ? (
-            <Suspense
-              key="chat"
-              fallback={<ActivityIndicator style={styles.fill} size="small" testID="chat-loading" />}
-            >
-              <ChatGptPage />
-            </Suspense>
-          ) : (
-            <View key="chat" />
-          ),
+          user instanceof UserAuthorizedState ? <ChatGptPage key="chat" /> : <View key="chat" />,
         ]}
       </TabPager>
     </View>
@@ -75,4 +64,9 @@ export function DictView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: MyStyle.backgroundColor },
+});
+
+// The AI partner view loads when it is first shown, off the start path.
+const ChatGptPage = lazyComponent(() => import('../chat/ChatGptPage').then((m) => m.ChatGptPage), {
+  fallback: <ActivityIndicator style={styles.fill} size="small" testID="chat-loading" />,
 });

@@ -1,12 +1,6 @@
 import type { BaseEvent } from '../../../common/bloc/BaseEvent';
-import {
-  BaseExceptionFailedState,
-  BaseInProgressState,
-  BaseNetFailedState,
-  type BaseState,
-} from '../../../common/bloc/BaseState';
+import { BaseInProgressState, failureStateOf, type BaseState } from '../../../common/bloc/BaseState';
 import { Bloc, registerAppBloc, type Emitter } from '../../../common/bloc/core';
-import { HttpError } from '../../../http/HttpError';
 import { SpUtil } from '../../../utils/SpUtil';
 import { GetHistoryWordEvent, SearchWordChanged } from '../../dict/bloc/DictSearchEvent';
 import { SearchStateEmpty } from '../../dict/bloc/DictSearchState';
@@ -16,12 +10,6 @@ import { ClassQueryHistoryState, ClassSearchEmptyState, ClassSearchSuccessState 
 export { ClassQueryHistoryState, ClassSearchEmptyState, ClassSearchSuccessState } from './ClassSearchState';
 
 export const CLASS_HISTORY_KEY = 'classQueryHistory';
-
-function failureState(error: unknown): BaseState {
-  if (error instanceof HttpError) return new BaseNetFailedState(error);
-  const text = error instanceof Error ? error.message || error.name : String(error);
-  return new BaseExceptionFailedState(text);
-}
 
 /**
  * The course search: albums named like the keyword, and the stored history of searched texts.
@@ -55,7 +43,7 @@ export class ClassSearchBloc extends Bloc<BaseEvent, BaseState> {
       if (!answer.rows) throw new Error('The search answer carries no rows');
       state = answer.rows.length > 0 ? new ClassSearchSuccessState(answer) : new ClassSearchEmptyState();
     } catch (error) {
-      state = failureState(error);
+      state = failureStateOf(error);
     }
     if (ticket === this.latest) emit(state);
   }
