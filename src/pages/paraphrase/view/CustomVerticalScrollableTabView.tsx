@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLatest } from '../../../common/useLatest';
 import { lastVisibleSection, pendingJump, type SectionBox } from './followTabs';
 import type { SectionTabController } from './SectionTabController';
 
@@ -49,10 +50,7 @@ export function CustomVerticalScrollableTabView({
   const offset = useRef(0);
   const paused = useRef(false);
   const timers = useRef<{ rest?: ReturnType<typeof setTimeout>; jump?: ReturnType<typeof setTimeout> }>({});
-  const notify = useRef(onNotification);
-  useLayoutEffect(() => {
-    notify.current = onNotification;
-  });
+  const notify = useLatest(onNotification);
 
   useEffect(() => {
     const pending = timers.current;
