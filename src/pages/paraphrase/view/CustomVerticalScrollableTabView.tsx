@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from '../../../common/useLatest';
-import { lastVisibleSection, pendingJump, type SectionBox } from './followTabs';
+import { lastVisibleSection, type SectionBox } from './followTabs';
 import type { SectionTabController } from './SectionTabController';
 
 /** What the page's bar rule hears of the list's scrolling (never the scrolling of a jump). */
@@ -55,9 +55,9 @@ export function CustomVerticalScrollableTabView({
   useEffect(() => {
     const pending = timers.current;
     const onChange = () => {
-      if (!pendingJump.set) return;
-      pendingJump.set = false;
-      const box = boxes.current.get(pendingJump.index);
+      const jump = tabController.takeJump();
+      if (jump === null) return;
+      const box = boxes.current.get(jump);
       if (!box) return;
       paused.current = true;
       scroll.current?.scrollTo({ y: box.y, animated: false });
