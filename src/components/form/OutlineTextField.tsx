@@ -1,15 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argb } from '../../common/MyStyle';
+import { useLatest } from '../../common/useLatest';
 import { devLog } from '../../utils/log';
 import { r, sp, w } from '../../utils/ScreenUtil';
 import { TextController } from './TextController';
@@ -62,15 +55,15 @@ export function OutlineTextField({
     (l) => ctrl.subscribe(l),
     () => ctrl.text,
   );
-  const onChangedRef = useRef(onChanged);
-  useLayoutEffect(() => {
-    onChangedRef.current = onChanged;
-  });
+  const onChangedRef = useLatest(onChanged);
 
-  const report = useCallback((value: string) => {
-    devLog('当前value::::' + value);
-    onChangedRef.current?.(value.trim());
-  }, []);
+  const report = useCallback(
+    (value: string) => {
+      devLog('当前value::::' + value);
+      onChangedRef.current?.(value.trim());
+    },
+    [onChangedRef],
+  );
   // Every change of the controller is reported, also one its owner makes (the edit page fills it).
   useEffect(() => {
     const unsubscribe = ctrl.subscribe(() => report(ctrl.text));

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/core';
-import { GetOnlineDataEvent, OnlineBloc } from './bloc/OnlineBloc';
+import { useBloc, useBlocState } from '../../common/bloc/core';
 import { ParaphraseBloc } from './bloc/ParaphraseBloc';
 import { GetDataEvent, GetProCnDataEvent, GetSentenceEvent } from './bloc/ParaphraseEvent';
 import { ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
@@ -64,20 +63,13 @@ function CnBody({ word }: { word: string }) {
   if (noNet) return <NoNetBody />;
   // An unreadable header answer says so; the sections below still load.
   return (
-    <BlocProvider
-      type={OnlineBloc}
-      create={() => {
-        const bloc = new OnlineBloc();
-        bloc.add(new GetOnlineDataEvent());
-        return bloc;
-      }}
-    >
+    <>
       {headerFailure?.kind === 'error' ? (
         <View>
           <EntryFailureView failure={headerFailure} />
         </View>
       ) : null}
       <EntrySectionList sections={sections} barColor="#FFFFFF" />
-    </BlocProvider>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../../components/common/Toast';
-import { ParaphraseCnRoute, ParaphraseRoute } from '../../router/routes';
+import { ParaphraseCnRoute, ParaphraseRoute, RootRoute } from '../../router/routes';
 import { go, renderApp, stackNames } from '../../router/testing/navigatorHarness';
 import { withLocalApi } from '../../testing/localApiApp';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -58,6 +58,17 @@ it('with a tip shown, the first back closes the tip and its highlight, the secon
   expect(await screen.findByTestId('paraphrase-top')).toBeTruthy();
   await go(() => NavigatorUtil.pop());
   expect(stackNames()).not.toContain('ParaphraseRoute');
+});
+
+it('with a tip shown, a reset of the whole stack (a new login) still goes through', async () => {
+  await go(() =>
+    NavigatorUtil.push(new ParaphraseRoute({ word: 'hablar', origin: '', content: '', callback: () => {} })),
+  );
+  await screen.findAllByTestId('sense-0-0');
+  fireEvent.press(screen.getAllByText('niño')[0]);
+  expect(await screen.findByTestId('top-tip-word')).toHaveTextContent('niño');
+  await go(() => NavigatorUtil.pushAndPopUntil(new RootRoute()));
+  expect(stackNames()).toEqual(['RootRoute']);
 });
 
 it('a tapped word without a short entry opens the web reference page; back there, the header shows', async () => {

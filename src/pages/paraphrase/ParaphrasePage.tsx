@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 
 import { argb } from '../../common/MyStyle';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/core';
+import { useBloc, useBlocState } from '../../common/bloc/core';
 import { DictUtil } from '../../utils/DictUtil';
-import { GetOnlineDataEvent, OnlineBloc } from './bloc/OnlineBloc';
 import { ParaphraseBloc } from './bloc/ParaphraseBloc';
 import { GetDataEvent, GetProDataEvent, GetSentenceEvent } from './bloc/ParaphraseEvent';
 import { GetTopDataSuccessState, ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
@@ -82,16 +81,5 @@ export function ParaphraseBody({ lemma, word }: { lemma: string; word: string })
     { label: label(5), build: () => <OnlineSection word={lemma} /> },
   ];
   if (noNet) return <NoNetBody />;
-  return (
-    <BlocProvider
-      type={OnlineBloc}
-      create={() => {
-        const bloc = new OnlineBloc();
-        bloc.add(new GetOnlineDataEvent());
-        return bloc;
-      }}
-    >
-      <EntrySectionList sections={sections} barColor={argb(0xb3ffffff)} />
-    </BlocProvider>
-  );
+  return <EntrySectionList sections={sections} barColor={argb(0xb3ffffff)} />;
 }

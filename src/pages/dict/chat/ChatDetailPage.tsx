@@ -3,6 +3,7 @@ import { FlatList, Linking, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
+import { useLatest } from '../../../common/useLatest';
 import { useRefreshStatus } from '../../../common/views/useRefreshStatus';
 import { AudioWave } from '../../../components/anims/AudioWave';
 import { AudioWaveBar } from '../../../components/anims/AudioWaveBar';
@@ -55,26 +56,26 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
   const [language, setLanguage] = useState<RecognitionLanguage>('西语');
   const [text, setText] = useState('');
   const [pageNum, setPageNum] = useState(1);
-  const { addRecordAndGetAnswer } = talk;
+  const { addRecordAndGetAnswer, selectedItems } = talk;
+  const latestRef = useLatest({ ask: addRecordAndGetAnswer, toggleSpeaker: talk.toggleSpeaker });
 
   useEffect(() => {
     void PermissionUtil.requestPermission();
   }, []);
-  // The recognizer's handlers are the last installer's; each new page installs its own.
-  const ask = useCallback(
-    (question: string) => void addRecordAndGetAnswer(question),
-    [addRecordAndGetAnswer],
-  );
+  // The recognizer's handlers are the last installer's; each new page installs its own, once.
   useEffect(() => {
     chatRecognizer.setHandlers({
       onFinalText: (recognised) => {
         log(recognised);
-        if (recognised !== null) ask(recognised);
+        if (recognised !== null) void latestRef.current.ask(recognised);
       },
       onStarted: () => log('startRecognition'),
       onStopped: () => {},
     });
-  }, [ask]);
+  }, [latestRef]);
+  // The rows are memoised: their callbacks stay the same while an answer streams.
+  const onPersona = useCallback(() => openShop(selectedItems), [selectedItems]);
+  const onSpeaker = useCallback(() => latestRef.current.toggleSpeaker(), [latestRef]);
 
   const avatar = user instanceof UserAuthorizedState ? (user.userInfo.user?.avatar ?? '') : '';
   const speakerRow =
@@ -114,13 +115,13 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
         renderItem={({ item, index }) => (
           <ChatRowView
             row={item}
-            persona={talk.selectedItems}
+            persona={selectedItems}
             avatar={avatar}
             showSpeaker={index === 0 && !!speakerRow}
             live={index === 0 && !talk.answerDone}
             onWord={wordTap}
-            onPersona={() => openShop(talk.selectedItems)}
-            onSpeaker={talk.toggleSpeaker}
+            onPersona={onPersona}
+            onSpeaker={onSpeaker}
           />
         )}
         onEndReached={() => {

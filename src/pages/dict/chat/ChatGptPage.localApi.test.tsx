@@ -12,6 +12,7 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { ChatBloc } from '../bloc/ChatBloc';
 import { ChooseYangTuoBloc } from '../bloc/ChooseYangTuoBloc';
 import { CONVERSATION_ID } from '../repository/DictRepository';
+import { chatRecognizer } from './chatRecognizer';
 import { ChatGptPage } from './ChatGptPage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -158,6 +159,18 @@ describe('the conversation page', () => {
     },
     15_000,
   );
+
+  it('installs the recognizer handlers once; a spoken question after a streamed answer is asked', async () => {
+    const installed = jest.spyOn(chatRecognizer, 'setHandlers');
+    renderPage();
+    await ask('hola');
+    await waitFor(() => expect(answerText()).toHaveTextContent(ANSWER), { timeout: 5000 });
+    await screen.findByTestId('chat-mode', {}, { timeout: 3000 });
+    expect(installed).toHaveBeenCalledTimes(1);
+    await act(async () => installed.mock.calls[0][0].onFinalText('dos'));
+    await waitFor(() => expect(streamIdBody()).toMatchObject({ question: 'dos' }));
+    await screen.findByTestId('chat-mode', {}, { timeout: 5000 });
+  }, 15_000);
 
   it('holding the talk button shows the wave and "松开发"; the refused start is only logged', async () => {
     const logs: string[] = [];

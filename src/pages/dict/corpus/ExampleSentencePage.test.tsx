@@ -19,7 +19,7 @@ import { storedSentenceHistory } from './StorageYuLiaoHistoryMixin';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-withLocalApi();
+const ctx = withLocalApi();
 const router = new AppRouter(new NetGuard());
 const Stack = createNativeStackNavigator();
 let selectAll = 0;
@@ -117,6 +117,14 @@ describe('sentence page', () => {
     await act(async () => NavigatorUtil.pop());
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
     expect(selectAll).toBe(2);
+  });
+
+  it('a tap on punctuation alone looks nothing up and marks nothing', async () => {
+    await openSentence('tierra', spanish);
+    fireEvent.press(within(screen.getByTestId('sentence-hit')).getByText(',', { exact: true }));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(ctx.api.last('/business/dict/screenQuery/')).toBeUndefined();
+    expect(screen.getByTestId('sentence-heart')).toBeTruthy();
   });
 
   it('opens the source page with the work’s details, tolerating missing fields', async () => {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,19 +13,13 @@ import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import { FavCubit } from '../../paraphrase/bloc/FavCubit';
-import { SelectWordBloc, SelectWordEvent } from '../../paraphrase/bloc/SelectWordBloc';
-import {
-  HideEvent,
-  HideTipState,
-  ShowTipBloc,
-  ShowTipEvent,
-  ShowTipSate,
-} from '../../paraphrase/bloc/ShowTipBloc';
+import { HideTipState, ShowTipBloc, ShowTipSate } from '../../paraphrase/bloc/ShowTipBloc';
 import { FavHeart } from '../../paraphrase/view/FavHeart';
 import { TopTip } from '../../paraphrase/view/TopTip';
+import { useEntryWordTap } from '../../paraphrase/view/section/useEntryWordTap';
+import { useBackClosesTip } from '../../paraphrase/view/useBackClosesTip';
+import { useHideTip } from '../../paraphrase/view/useHideTip';
 import { WordSelectableText } from '../../paraphrase/view/WordSelectableText';
-import { SelectQueryWordEvent } from '../bloc/DictSearchEvent';
-import { WordSelectBloc } from '../bloc/WordSelectBloc';
 import { CorpusData } from '../model/CorpusEntity';
 import { openFeedbackSheet } from './sentenceServices';
 import { StorageYuLiaoHistoryMixin } from './StorageYuLiaoHistoryMixin';
@@ -34,7 +27,6 @@ import { toCorpusData } from './toCorpusData';
 
 const FEEDBACK_GLYPH = 0xe64e;
 const ARROW_GLYPH = 0xe656;
-const BACK_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 
 export function FeedbackAction({ word }: { word: string }) {
   return (
@@ -70,9 +62,6 @@ function SentenceBody({ word, given }: { word: string; given: object }) {
   const favCubit = useBloc(FavCubit);
   const tipBloc = useBloc(ShowTipBloc);
   const tip = useBlocState(tipBloc);
-  const selectWordBloc = useBloc(SelectWordBloc);
-  const wordSelectBloc = useBloc(WordSelectBloc);
-  const navigation = useNavigation();
 
   useEffect(() => {
     void favCubit.getFav(word);
@@ -81,29 +70,9 @@ function SentenceBody({ word, given }: { word: string; given: object }) {
   }, [favCubit, data, word]);
 
   // The back arrow and the system back both land here: a shown tip is hidden first.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        // Only the user's back; a reset of the whole stack (a new login) always goes through.
-        if (!BACK_ACTIONS.has(e.data.action.type)) return;
-        wordSelectBloc.add(new SelectQueryWordEvent());
-        if (!(tipBloc.state instanceof ShowTipSate)) return;
-        e.preventDefault();
-        tipBloc.add(new HideEvent());
-        selectWordBloc.add(new SelectWordEvent(''));
-      }),
-    [navigation, tipBloc, selectWordBloc, wordSelectBloc],
-  );
-
-  const lookUp = (tapped: string, id: string) => {
-    selectWordBloc.add(new SelectWordEvent(id));
-    tipBloc.add(new ShowTipEvent(tapped.trim()));
-  };
-  const hideTip = () => {
-    if (!(tipBloc.state instanceof ShowTipSate)) return;
-    tipBloc.add(new HideEvent());
-    selectWordBloc.add(new SelectWordEvent(''));
-  };
+  useBackClosesTip();
+  const lookUp = useEntryWordTap();
+  const hideTip = useHideTip();
 
   const markedStyle = { color: MyStyle.renchenColor };
   return (
@@ -122,7 +91,7 @@ function SentenceBody({ word, given }: { word: string; given: object }) {
       ) : null}
       <ScrollView style={styles.fill}>
         <Pressable
-          onPress={hideTip}
+          onPress={() => void hideTip()}
           style={[styles.panel, { margin: w(15), padding: w(15), borderRadius: w(8) }]}
         >
           {DictUtil.isChinese(hit) ? (

@@ -1,23 +1,20 @@
 import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { SpUtil } from '../../../utils/SpUtil';
 import { CorpusData } from '../model/CorpusEntity';
+import { storedListAppender } from '../pages/storedListAppender';
 
 export const SENTENCE_HISTORY_KEY = 'historyEsSentenceRecord';
-
-// Each write rewrites the whole stored list; overlapping writes go one after the other so that
-// neither loses what the other added.
-let pending: Promise<void> = Promise.resolve();
 
 /** The opened corpus sentences, first opened first; unreadable entries are skipped. */
 export function storedSentenceHistory(): CorpusData[] {
   return SpUtil.getObjList(SENTENCE_HISTORY_KEY, (map) => CorpusData.fromJson(map));
 }
 
-async function record(item: CorpusData): Promise<void> {
-  const stored = storedSentenceHistory();
-  if (stored.some((old) => old.uuid === item.uuid)) return;
-  await GlobalStorage.storageSentenceHistory([...stored, item]);
-}
+const record = storedListAppender(
+  storedSentenceHistory,
+  (old, item) => old.uuid === item.uuid,
+  (list) => GlobalStorage.storageSentenceHistory(list),
+);
 
 /**
  * The history of opened corpus sentences, one item per `uuid`, without a length limit. A sentence
@@ -25,8 +22,6 @@ async function record(item: CorpusData): Promise<void> {
  */
 export const StorageYuLiaoHistoryMixin = {
   storageYuLiaoHistory(item: CorpusData): Promise<void> {
-    const done = pending.then(() => record(item));
-    pending = done.catch(() => undefined);
-    return done;
+    return record(item);
   },
 };

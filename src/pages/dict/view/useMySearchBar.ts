@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, type TextInput } from 'react-native';
 
 import { useBloc, useBlocListener } from '../../../common/bloc/core';
+import { useLatest } from '../../../common/useLatest';
 import { devLog } from '../../../utils/log';
 import { TabChangedBloc } from '../../paraphrase/bloc/TabChangedBloc';
 import { QueryWordSelectAllState, SpeechRecognitionSuccess } from '../bloc/DictSearchState';
@@ -133,10 +134,7 @@ export function useMySearchBar() {
     else targets.corpus?.showExamples();
   };
 
-  const onUserEditRef = useRef(onUserEdit);
-  useLayoutEffect(() => {
-    onUserEditRef.current = onUserEdit;
-  });
+  const onUserEditRef = useLatest(onUserEdit);
   useEffect(() => {
     const sub = AppState.addEventListener('change', (s) => devLog(LIFECYCLE_LINES[s] ?? 'app in detached'));
     const offCommit = onCompositionCommit(inputRef.current, () => {
@@ -148,7 +146,7 @@ export function useMySearchBar() {
       offCommit();
       if (debounceTimer.current) clearTimeout(debounceTimer.current);
     };
-  }, []);
+  }, [onUserEditRef]);
 
   return {
     inputRef,

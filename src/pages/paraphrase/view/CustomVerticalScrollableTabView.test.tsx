@@ -91,3 +91,21 @@ it('jumps to a tapped tab without moving the selection or the bar by its own scr
   expect(scrolled).toHaveBeenLastCalledWith({ y: 30 * HEIGHT, animated: false });
   scrolled.mockRestore();
 });
+
+it('a tap the list cannot follow leaves no jump behind for a later scroll', () => {
+  // A selection one short of the sections: a tap on the last tab is held to the one before.
+  const controller = new SectionTabController(COUNT - 1);
+  const tabCubit = new TabCubit(false);
+  const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(<List controller={controller} tabCubit={tabCubit} />);
+  layOut();
+  scrollTo((COUNT - 1) * HEIGHT);
+  expect(controller.index).toBe(COUNT - 2);
+  fireEvent.press(screen.getByText(`第${COUNT - 1}节`));
+  act(() => jest.advanceTimersByTime(200));
+  scrolled.mockClear();
+  scrollTo(10 * HEIGHT);
+  scrollTo(5 * HEIGHT);
+  expect(scrolled).not.toHaveBeenCalled();
+  scrolled.mockRestore();
+});

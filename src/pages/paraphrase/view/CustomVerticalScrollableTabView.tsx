@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,7 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { lastVisibleSection, pendingJump, type SectionBox } from './followTabs';
+import { useLatest } from '../../../common/useLatest';
+import { lastVisibleSection, type SectionBox } from './followTabs';
 import type { SectionTabController } from './SectionTabController';
 
 /** What the page's bar rule hears of the list's scrolling (never the scrolling of a jump). */
@@ -49,17 +50,14 @@ export function CustomVerticalScrollableTabView({
   const offset = useRef(0);
   const paused = useRef(false);
   const timers = useRef<{ rest?: ReturnType<typeof setTimeout>; jump?: ReturnType<typeof setTimeout> }>({});
-  const notify = useRef(onNotification);
-  useLayoutEffect(() => {
-    notify.current = onNotification;
-  });
+  const notify = useLatest(onNotification);
 
   useEffect(() => {
     const pending = timers.current;
     const onChange = () => {
-      if (!pendingJump.set) return;
-      pendingJump.set = false;
-      const box = boxes.current.get(pendingJump.index);
+      const jump = tabController.takeJump();
+      if (jump === null) return;
+      const box = boxes.current.get(jump);
       if (!box) return;
       paused.current = true;
       scroll.current?.scrollTo({ y: box.y, animated: false });

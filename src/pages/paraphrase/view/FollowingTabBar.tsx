@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
@@ -7,7 +7,6 @@ import { Text } from '../../../components/common/Text';
 import { h, sp } from '../../../utils/ScreenUtil';
 import type { TabCubit } from '../bloc/TabCubit';
 import type { TabLengthCubit } from '../bloc/TabLengthCubit';
-import { onTabTap } from './followTabs';
 import type { SectionTabController } from './SectionTabController';
 
 const SelectedTab = createContext(false);
@@ -41,13 +40,14 @@ interface Props {
 export function FollowingTabBar({ tabController, tabCubit, tabLengthCubit, backgroundColor }: Props) {
   const shown = useBlocState(tabCubit);
   const tabs = useBlocState(tabLengthCubit);
-  const index = useSyncExternalStore(
-    (change) => {
+  const subscribe = useCallback(
+    (change: () => void) => {
       tabController.addListener(change);
       return () => tabController.removeListener(change);
     },
-    () => tabController.index,
+    [tabController],
   );
+  const index = useSyncExternalStore(subscribe, () => tabController.index);
   if (!shown) return null;
   return (
     <View style={[styles.bar, { height: h(49), backgroundColor }]} testID="following-tab-bar">
@@ -58,10 +58,7 @@ export function FollowingTabBar({ tabController, tabCubit, tabLengthCubit, backg
               key={i}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === index }}
-              onPress={() => {
-                onTabTap(i);
-                tabController.tap(i);
-              }}
+              onPress={() => tabController.tap(i)}
             >
               <SelectedTab.Provider value={i === index}>{tab}</SelectedTab.Provider>
             </Pressable>

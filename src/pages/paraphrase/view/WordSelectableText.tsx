@@ -1,8 +1,9 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
+import { useLatest } from '../../../common/useLatest';
 import { Text } from '../../../components/common/Text';
 import type { SelectWord, WordDecoration } from '../../../utils/DictUtil';
 import { sp } from '../../../utils/ScreenUtil';
@@ -25,17 +26,14 @@ export function WordSelectableText({ wordTap, selectWords, testID }: WordSelecta
   const [id] = useState(uuidV1);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const selected = useBlocState(useBloc(SelectWordBloc));
-  const tapRef = useRef(wordTap);
-  useLayoutEffect(() => {
-    tapRef.current = wordTap;
-  });
+  const tapRef = useLatest(wordTap);
 
   const onTap = useCallback(
     (index: number, word: string) => {
       setSelectedIndex(index);
       tapRef.current(word, id);
     },
-    [id],
+    [id, tapRef],
   );
 
   if (selectWords.length === 0) return <View style={styles.none} testID={testID} />;

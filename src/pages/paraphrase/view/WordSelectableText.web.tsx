@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
+import { useLatest } from '../../../common/useLatest';
 import { Text } from '../../../components/common/Text';
 import type { SelectWord } from '../../../utils/DictUtil';
 import { sp } from '../../../utils/ScreenUtil';
@@ -19,10 +20,7 @@ export function WordSelectableText({ wordTap, selectWords, testID }: WordSelecta
   const [id] = useState(uuidV1);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const selected = useBlocState(useBloc(SelectWordBloc));
-  const latest = useRef({ wordTap, selectWords });
-  useLayoutEffect(() => {
-    latest.current = { wordTap, selectWords };
-  });
+  const latest = useLatest({ wordTap, selectWords });
 
   const base = selectWords.length > 0 ? selectWords[selectWords.length - 1].color : null;
   // Made once per list: a tap re-renders only the two pieces whose mark changed, and React skips

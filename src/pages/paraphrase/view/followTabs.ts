@@ -35,11 +35,3 @@ export function barShown(towardStart: boolean, offset: number): boolean {
   if (offset <= 0) return false;
   return !towardStart;
 }
-
-/** A tap on a tab asks the list to bring that section to the top; shared by every section list. */
-export const pendingJump = { set: false, index: 0 };
-
-export function onTabTap(index: number): void {
-  pendingJump.set = true;
-  pendingJump.index = index;
-}

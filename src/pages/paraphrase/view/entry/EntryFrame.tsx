@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../../common/MyStyle';
@@ -9,14 +8,12 @@ import { MyAppBar } from '../../../../components/common/MyAppBar';
 import { GoogleSearchRoute } from '../../../../router/routes';
 import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { h } from '../../../../utils/ScreenUtil';
-import { SelectQueryWordEvent } from '../../../dict/bloc/DictSearchEvent';
-import { WordSelectBloc } from '../../../dict/bloc/WordSelectBloc';
 import { FavCubit } from '../../bloc/FavCubit';
-import { SelectWordBloc, SelectWordEvent } from '../../bloc/SelectWordBloc';
-import { HideEvent, JumpToGooglePage, ShowTipBloc, ShowTipSate } from '../../bloc/ShowTipBloc';
+import { JumpToGooglePage, ShowTipBloc, ShowTipSate } from '../../bloc/ShowTipBloc';
 import { showFeedbackBottomSheet } from '../feedback/FeedbackBottomSheet';
 import { ParaphraseTop } from '../ParaphraseTop';
 import { TopTip } from '../TopTip';
+import { useBackClosesTip } from '../useBackClosesTip';
 
 export const ENTRY_TITLE = '单词释义';
 
@@ -36,28 +33,13 @@ interface Props {
 export function EntryFrame({ word, headerWord, content, children }: Props) {
   const tipBloc = useBloc(ShowTipBloc);
   const tip = useBlocState(tipBloc);
-  const selectWordBloc = useBloc(SelectWordBloc);
-  const wordSelectBloc = useBloc(WordSelectBloc);
-  const navigation = useNavigation();
 
   useBlocListener(tipBloc, (state) => {
     if (state instanceof JumpToGooglePage)
       void NavigatorUtil.navigate(new GoogleSearchRoute({ word: state.word }));
   });
 
-  // The bar's arrow and the system's back alike: the search bar selects its text again, and a
-  // shown tip closes (with its highlight) instead of the page.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        wordSelectBloc.add(new SelectQueryWordEvent());
-        if (!(tipBloc.state instanceof ShowTipSate)) return;
-        event.preventDefault();
-        tipBloc.add(new HideEvent());
-        selectWordBloc.add(new SelectWordEvent(''));
-      }),
-    [navigation, tipBloc, selectWordBloc, wordSelectBloc],
-  );
+  useBackClosesTip();
 
   return (
     <View style={styles.page} testID="paraphrase-page">

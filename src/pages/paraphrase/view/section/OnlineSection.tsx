@@ -1,19 +1,37 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../common/bloc/core';
+import { BlocProvider, useBloc, useBlocState } from '../../../../common/bloc/core';
 import { Text } from '../../../../components/common/Text';
 import { WebViewRoute } from '../../../../router/routes';
 import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { h, sp, w } from '../../../../utils/ScreenUtil';
-import { GetDataSuccessState, OnlineBloc } from '../../bloc/OnlineBloc';
+import { GetDataSuccessState, GetOnlineDataEvent, OnlineBloc } from '../../bloc/OnlineBloc';
 import { EntrySection } from './EntrySection';
 import { onlineAddress } from './onlineAddress';
 import { OnlineIcon } from './OnlineIcon';
 
 export const ONLINE_TITLE = '在线词典';
 
-/** The last section of an entry: outside dictionaries, each opening its page for `word`. */
+/**
+ * The last section of an entry: outside dictionaries, each opening its page for `word`. Their list
+ * loads as the entry's sections appear.
+ */
 export function OnlineSection({ word }: { word: string }) {
+  return (
+    <BlocProvider
+      type={OnlineBloc}
+      create={() => {
+        const bloc = new OnlineBloc();
+        bloc.add(new GetOnlineDataEvent());
+        return bloc;
+      }}
+    >
+      <OnlineList word={word} />
+    </BlocProvider>
+  );
+}
+
+function OnlineList({ word }: { word: string }) {
   const state = useBlocState(useBloc(OnlineBloc));
   if (!(state instanceof GetDataSuccessState)) return null;
   return (

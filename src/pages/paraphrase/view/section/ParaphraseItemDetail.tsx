@@ -9,8 +9,8 @@ import { h, sp, w } from '../../../../utils/ScreenUtil';
 import { SpUtil } from '../../../../utils/SpUtil';
 import { Utils } from '../../../../utils/Utils';
 import { SelectWordBloc, SelectWordEvent } from '../../bloc/SelectWordBloc';
-import { HideEvent, ShowTipBloc, ShowTipSate } from '../../bloc/ShowTipBloc';
 import type { Data, DictDetailList, PhraseDetailList } from '../../model/WordQueryResult';
+import { useHideTip } from '../useHideTip';
 import { WordSelectableText } from '../WordSelectableText';
 import {
   getAnto,
@@ -29,9 +29,9 @@ const SAME_TAP_MS = 400;
 /** The entries of one dictionary: origin, parts of speech with their senses, word group, phrases. */
 export function ParaphraseItemDetail({ data }: { data: readonly Data[] }) {
   const [showLabel] = useState(() => SpUtil.getBool('showLabel'));
-  const tipBloc = useBloc(ShowTipBloc);
   const selectWordBloc = useBloc(SelectWordBloc);
   const entryTap = useEntryWordTap();
+  const hideTip = useHideTip();
   const wordTook = useRef(0);
   const [wordTap] = useState(() => (word: string, id: string) => {
     wordTook.current = Date.now();
@@ -41,8 +41,8 @@ export function ParaphraseItemDetail({ data }: { data: readonly Data[] }) {
   // A tap between the words closes the tip and clears the highlight.
   const onTapOutside = () => {
     if (Date.now() - wordTook.current < SAME_TAP_MS) return;
-    if (tipBloc.state instanceof ShowTipSate) tipBloc.add(new HideEvent());
-    selectWordBloc.add(new SelectWordEvent(''));
+    // Without a tip, still clear the highlight a word without a short entry left.
+    if (!hideTip()) selectWordBloc.add(new SelectWordEvent(''));
   };
 
   return (

@@ -7,7 +7,6 @@ import { WebViewRoute } from '../../../../router/routes';
 import { withLocalApi } from '../../../../testing/localApiApp';
 import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { SpUtil } from '../../../../utils/SpUtil';
-import { GetOnlineDataEvent, OnlineBloc } from '../../bloc/OnlineBloc';
 import { SelectWordBloc } from '../../bloc/SelectWordBloc';
 import { HideTipState, ShowTipBloc, ShowTipSate } from '../../bloc/ShowTipBloc';
 import type { WordQueryResult } from '../../model/WordQueryResult';
@@ -29,21 +28,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Online({ word }: { word: string }) {
-  return (
-    <BlocProvider
-      type={OnlineBloc}
-      create={() => {
-        const bloc = new OnlineBloc();
-        bloc.add(new GetOnlineDataEvent());
-        return bloc;
-      }}
-    >
-      <OnlineSection word={word} />
-    </BlocProvider>
-  );
-}
-
 describe('online dictionaries', () => {
   it.each([
     ['hablar', 'hablar'],
@@ -52,7 +36,7 @@ describe('online dictionaries', () => {
     ['a&b #c?d/e%f+g', 'a%26b%20%23c%3Fd%2Fe%25f%2Bg'],
   ])('opens the page of %s with the word as one address component', async (word, encoded) => {
     const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
-    render(<Online word={word} />);
+    render(<OnlineSection word={word} />);
     fireEvent.press(await screen.findByText('WordReference'));
     const route = push.mock.calls[0][0] as WebViewRoute;
     expect(route).toBeInstanceOf(WebViewRoute);
@@ -69,13 +53,13 @@ describe('online dictionaries', () => {
       mode: 'answer',
       body: { code: 200, msg: '', data: reversed },
     });
-    const { unmount } = render(<Online word="casa" />);
+    const { unmount } = render(<OnlineSection word="casa" />);
     await screen.findByText('Linguee');
     expect(screen.getByTestId('online-row-0')).toHaveTextContent('Linguee');
     expect(screen.getByTestId('online-row-3')).toHaveTextContent('西班牙皇家学院词典');
     unmount();
     ctx.api.fail({ path: '/business/online/list', mode: 'answer', body: { code: 200, msg: '', data: [] } });
-    render(<Online word="casa" />);
+    render(<OnlineSection word="casa" />);
     expect(await screen.findByText('在线词典')).toBeTruthy();
     expect(screen.queryByTestId('online-row-0')).toBeNull();
   });
@@ -84,7 +68,7 @@ describe('online dictionaries', () => {
     const icons = ['/profile/online/rae.png', 'https://cdn.example/wr.png', ''];
     const data = icons.map((onlineIcon, i) => ({ ...(onlineDicts[i] as object), onlineIcon }));
     ctx.api.fail({ path: '/business/online/list', mode: 'answer', body: { code: 200, msg: '', data } });
-    render(<Online word="casa" />);
+    render(<OnlineSection word="casa" />);
     await screen.findByTestId('online-row-2');
     // The image view hands its source on as a list.
     const sources = screen.getAllByTestId('online-icon').map((n) => JSON.stringify(n.props.source));
@@ -95,7 +79,7 @@ describe('online dictionaries', () => {
 
   it('stays hidden after a refusal, which the server toast reports', async () => {
     ctx.api.fail({ path: '/business/online/list', mode: 'refuse', msg: '词典列表维护中' });
-    render(<Online word="casa" />);
+    render(<OnlineSection word="casa" />);
     await waitFor(() => expect(Toast.current.value?.text).toBe('词典列表维护中'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByText('在线词典')).toBeNull();

@@ -6,16 +6,17 @@ import { ShowTipBloc, ShowTipEvent } from '../../bloc/ShowTipBloc';
 
 /**
  * The tap callback of the entry's tappable texts: a word is highlighted and looked up for the tip
- * banner; a tap that delivers no word (punctuation alone) asks for nothing.
+ * banner; a tap that delivers no word (punctuation or spaces alone) asks for nothing.
  */
 export function useEntryWordTap(): (word: string, id: string) => void {
   const selectWordBloc = useBloc(SelectWordBloc);
   const tipBloc = useBloc(ShowTipBloc);
   return useMemo(
     () => (word: string, id: string) => {
-      if (word === '') return;
+      const trimmed = word.trim();
+      if (trimmed === '') return;
       selectWordBloc.add(new SelectWordEvent(id));
-      tipBloc.add(new ShowTipEvent(word.trim()));
+      tipBloc.add(new ShowTipEvent(trimmed));
     },
     [selectWordBloc, tipBloc],
   );
