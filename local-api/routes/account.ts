@@ -5,8 +5,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { ok, refuse, type Envelope } from '../envelope';
-import { SESSION_COOKIE } from '../server';
-import { Sessions } from '../sessions';
+import { SESSION_COOKIE, Sessions } from '../sessions';
 
 interface AccountUser {
   userId: number;
