@@ -20,7 +20,7 @@ const works = readJson('works.json') as Record<string, Work>;
 const sentences = readJson('sentences.json') as SentenceRow[];
 
 /** Every category at once. */
-export const ALL_GROUPS = 'mv_total';
+const ALL_GROUPS = 'mv_total';
 const MAX_KEYWORD = 100;
 const MAX_PAGE_SIZE = 50;
 
