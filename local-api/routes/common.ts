@@ -2,18 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { ok, refuse } from '../envelope';
 import { API_BASE } from '../control';
+import { fieldText, type MultipartPart } from '../params';
 import { checkWordReport } from './wordReport';
-
-interface MultipartPart {
-  type: 'file' | 'field';
-  value?: unknown;
-  filename?: string;
-}
-
-function fieldText(body: unknown, name: string): string {
-  const part = (body as Record<string, MultipartPart | undefined> | undefined)?.[name];
-  return part?.type === 'field' ? String(part.value ?? '') : '';
-}
 
 /** App configuration (newest version) and the feedback form. */
 export const commonRoutes: FastifyPluginAsync = async (api) => {
