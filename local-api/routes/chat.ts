@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { EXPIRED, ok, refuse, rows } from '../envelope';
+import { EXPIRED, ok, refuse, rows, serverTime } from '../envelope';
 import { pageOf, positive } from '../params';
 import { answerChunks, type StreamFault } from './chatStream';
 
@@ -46,10 +46,6 @@ interface StreamControl {
 }
 
 const DEFAULT_PAUSE_MS = 150;
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The answer's pieces for a question: a fixed reply to a greeting, else one of the others in turn. */
 function piecesFor(question: string, turn: number, messages: number | null): string[] {
@@ -120,7 +116,7 @@ export const chatRoutes: FastifyPluginAsync = async (api) => {
       return refuse(500, '保存失败');
     }
     const list = records.get(user) ?? [];
-    const time = now();
+    const time = serverTime();
     list.push({
       searchValue: null,
       createBy: null,
