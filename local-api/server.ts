@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { API_BASE, closeControls, Control, recordAndFail, type AppVersion } from './control';
 import { multipartPluginLimits, readMultipart } from './multipart';
 import { routes } from './routes';
-import { Sessions } from './sessions';
+import { SESSION_COOKIE, Sessions } from './sessions';
 
 export interface ServerOptions {
   /** The built web app served at "/" (default: the project's dist/); null serves none. */
@@ -21,8 +21,6 @@ export interface ServerOptions {
    */
   controls?: boolean;
 }
-
-export const SESSION_COOKIE = 'SESSION';
 
 function appVersion(versionNo: string | undefined): AppVersion {
   const root = path.join(__dirname, '..');

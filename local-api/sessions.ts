@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+/** The browser session cookie the stand-in hands out and the logout answer clears. */
+export const SESSION_COOKIE = 'SESSION';
+
 /** Login tokens of the stand-in: issued per user, looked up from the "Authorization: Bearer" header. */
 export class Sessions {
   private readonly users = new Map<string, string>();

@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { ok, refuse, type Envelope } from '../envelope';
-import { SESSION_COOKIE } from '../server';
-import { Sessions } from '../sessions';
+import { EXPIRED, ok, refuse, serverTime, type Envelope } from '../envelope';
+import { bodyText } from '../params';
+import { SESSION_COOKIE, Sessions } from '../sessions';
 
 interface AccountUser {
   userId: number;
@@ -65,18 +65,7 @@ const PICTURE_EXT: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
-const EXPIRED = refuse(401, '登录状态已过期，请重新登录');
-
-const text = (body: unknown, key: string): string => {
-  const value = (body as Record<string, unknown> | null | undefined)?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-};
 const validMobile = (mobile: string) => /^\d{5,20}$/.test(mobile);
-// "2024-10-20 08:15:32" in the machine's local time, as the server writes its times.
-const now = () => {
-  const d = new Date();
-  return new Date(d.getTime() - d.getTimezoneOffset() * 60000).toISOString().slice(0, 19).replace('T', ' ');
-};
 
 /**
  * Sign-in by SMS code or WeChat, the signed-in user and its profile, phone binding and change, logout,
@@ -128,7 +117,7 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
   };
 
   const signIn = (user: AccountUser): Envelope => {
-    user.signinTime = now();
+    user.signinTime = serverTime();
     return { code: 200, msg: '登录成功', token: sessions.issue(String(user.userId)) };
   };
 
@@ -136,10 +125,10 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
 
   /** A sent code proves `mobile` for `scene` once; the test code always does. */
   const proves = (body: unknown, mobile: string, scene: string): boolean => {
-    const smsCode = text(body, 'smsCode');
+    const smsCode = bodyText(body, 'smsCode');
     if (smsCode === '') return false;
     if (smsCode === testCode) return true;
-    const uuid = text(body, 'uuid');
+    const uuid = bodyText(body, 'uuid');
     const sent = codes.get(uuid);
     if (!sent || sent.mobile !== mobile || sent.scene !== scene || sent.code !== smsCode) return false;
     codes.delete(uuid);
@@ -147,8 +136,8 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
   };
 
   api.post('/sms/code', async (req) => {
-    const mobile = text(req.body, 'mobile');
-    const scene = text(req.body, 'scene');
+    const mobile = bodyText(req.body, 'mobile');
+    const scene = bodyText(req.body, 'scene');
     if (!SCENES.has(scene)) return refuse(500, '参数错误');
     if (!validMobile(mobile)) return refuse(500, '手机号格式错误');
     if (scene === 'CHANGE') {
@@ -164,7 +153,7 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
   });
 
   api.post('/sms/login', async (req) => {
-    const mobile = text(req.body, 'mobile');
+    const mobile = bodyText(req.body, 'mobile');
     if (!validMobile(mobile)) return refuse(500, '手机号格式错误');
     if (!proves(req.body, mobile, 'LOGIN')) return refuse(500, '验证码错误');
     return signIn(accountForNumber(mobile));
@@ -200,10 +189,10 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
   );
 
   api.post('/wx/login', async (req) => {
-    const key = wxCodes.get(text(req.body, 'code'));
+    const key = wxCodes.get(bodyText(req.body, 'code'));
     const entry = fixtureUsers.find((f) => f.key === key);
     if (!entry) return refuse(500, '微信授权已失效，请重新授权');
-    wxCodes.delete(text(req.body, 'code'));
+    wxCodes.delete(bodyText(req.body, 'code'));
     return signIn(fixtureAccount(entry));
   });
 
@@ -253,7 +242,7 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
   api.post('/business/user/verifyOldCode', async (req) => {
     const user = currentUser(req);
     if (!user) return EXPIRED;
-    const mobile = text(req.body, 'mobile');
+    const mobile = bodyText(req.body, 'mobile');
     if (!user.mobile || user.mobile !== mobile) return refuse(500, '手机号与当前账号不符');
     if (!proves(req.body, mobile, 'CHANGE')) return refuse(500, '验证码错误');
     oldNumberProved.add(user.userId);
@@ -264,7 +253,7 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
     const user = currentUser(req);
     if (!user) return EXPIRED;
     const { body } = req;
-    const [mobile, scene, from] = [text(body, 'mobile'), text(body, 'scene'), text(body, 'from')];
+    const [mobile, scene, from] = [bodyText(body, 'mobile'), bodyText(body, 'scene'), bodyText(body, 'from')];
     const binding = scene === 'BIND' && (from === 'wx' || from === 'apple');
     if (!binding && !(scene === 'CHANGE_NEW' && from === '')) return refuse(500, '参数错误');
     if (!validMobile(mobile)) return refuse(500, '手机号格式错误');

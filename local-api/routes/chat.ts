@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok, refuse, rows } from '../envelope';
+import { EXPIRED, ok, refuse, rows, serverTime } from '../envelope';
+import { pageOf, positive } from '../params';
 import { answerChunks, type StreamFault } from './chatStream';
 
 interface ChatRow {
@@ -30,7 +31,6 @@ interface Answers {
 const ANSWERS: Answers = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'fixtures', 'chat', 'answers.json'), 'utf8'),
 );
-const EXPIRED = refuse(401, '登录状态已过期，请重新登录');
 const MAX_TEXT = 20000;
 
 /** What the next answer streams look like; set through the control endpoint. */
@@ -46,15 +46,6 @@ interface StreamControl {
 }
 
 const DEFAULT_PAUSE_MS = 150;
-
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The answer's pieces for a question: a fixed reply to a greeting, else one of the others in turn. */
 function piecesFor(question: string, turn: number, messages: number | null): string[] {
@@ -125,7 +116,7 @@ export const chatRoutes: FastifyPluginAsync = async (api) => {
       return refuse(500, '保存失败');
     }
     const list = records.get(user) ?? [];
-    const time = now();
+    const time = serverTime();
     list.push({
       searchValue: null,
       createBy: null,
@@ -150,14 +141,14 @@ export const chatRoutes: FastifyPluginAsync = async (api) => {
       const user = userOf(req);
       if (!user) return EXPIRED;
       const pageNum = positive(req.query.pageNum, 1);
-      const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
+      const pageSize = positive(req.query.pageSize, 10, 100);
       const keyword = req.query.chatContent ?? '';
       const all = records.get(user) ?? [];
       const matching: ChatRow[] = [];
       for (let i = all.length - 1; i >= 0; i--) {
         if (keyword === '' || all[i].chatContent.includes(keyword)) matching.push(all[i]);
       }
-      return rows(matching.length, matching.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+      return rows(matching.length, pageOf(matching, pageNum, pageSize));
     },
   );
 

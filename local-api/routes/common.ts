@@ -2,18 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { ok, refuse } from '../envelope';
 import { API_BASE } from '../control';
+import { fieldText, type MultipartPart } from '../params';
 import { checkWordReport } from './wordReport';
-
-interface MultipartPart {
-  type: 'file' | 'field';
-  value?: unknown;
-  filename?: string;
-}
-
-function fieldText(body: unknown, name: string): string {
-  const part = (body as Record<string, MultipartPart | undefined> | undefined)?.[name];
-  return part?.type === 'field' ? String(part.value ?? '') : '';
-}
 
 /** App configuration (newest version) and the feedback form. */
 export const commonRoutes: FastifyPluginAsync = async (api) => {
@@ -30,13 +20,11 @@ export const commonRoutes: FastifyPluginAsync = async (api) => {
   api.post('/business/feedback/add', async (req) => {
     if (!req.isMultipart()) return refuse(500, '请求格式错误');
     const body = req.body as Record<string, MultipartPart | undefined>;
-    // The problem-feedback page always sends a picture; the word entry's error report may not.
-    const isWordReport = fieldText(body, 'contentName') !== '';
-    if (isWordReport) return checkWordReport(body);
-    if (!isWordReport && body.picFile?.type !== 'file') return refuse(500, '请上传图片');
-    // A word report is its text; a problem report may come as a type and a picture alone.
-    if (isWordReport && fieldText(body, 'feedbackInfo').trim() === '') return refuse(500, '反馈内容不能为空');
-    if (!isWordReport && fieldText(body, 'contentType') === '') return refuse(500, '请选择反馈类型');
+    // An error report names its word and may come without a picture; the problem-feedback page
+    // always sends a picture and a type, its text may be empty.
+    if (fieldText(body, 'contentName') !== '') return checkWordReport(body);
+    if (body.picFile?.type !== 'file') return refuse(500, '请上传图片');
+    if (fieldText(body, 'contentType') === '') return refuse(500, '请选择反馈类型');
     const user = api.sessions.userOfRequest(req) ?? '';
     const kept = received.get(user) ?? [];
     kept.push({

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { ok } from '../envelope';
+import { pageOf, positive } from '../params';
 
 /** Sentence rows as the fixture holds them: id, category, work, Spanish side, Chinese side. */
 type SentenceRow = [string, string, string, string, string];
@@ -20,16 +21,11 @@ const works = readJson('works.json') as Record<string, Work>;
 const sentences = readJson('sentences.json') as SentenceRow[];
 
 /** Every category at once. */
-export const ALL_GROUPS = 'mv_total';
+const ALL_GROUPS = 'mv_total';
 const MAX_KEYWORD = 100;
 const MAX_PAGE_SIZE = 50;
 
 const CHINESE = /[\u4e00-\u9fa5]/;
-
-function positiveInt(value: unknown, fallback: number, max: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-}
 
 /**
  * The sentences of `group` holding `keyword` exactly (case, accents and spaces count, as the real
@@ -63,10 +59,10 @@ export function searchCorpus(keyword: string, direction: string, group: string):
 export const corpusRoutes: FastifyPluginAsync = async (api) => {
   api.get<CorpusQuery>('/business/dict/searchCorpus', async (req) => {
     const { keyword, direction, group } = req.query;
-    const pageNum = positiveInt(req.query.pageNum, 1, 10_000);
-    const pageSize = positiveInt(req.query.pageSize, 15, MAX_PAGE_SIZE);
+    const pageNum = positive(req.query.pageNum, 1, 10_000);
+    const pageSize = positive(req.query.pageSize, 15, MAX_PAGE_SIZE);
     const found = searchCorpus(String(keyword ?? ''), String(direction ?? ''), String(group || ALL_GROUPS));
-    const page = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    const page = pageOf(found, pageNum, pageSize);
     // The real corpus leaves `data` out of an empty page.
     return page.length === 0 ? { code: 200, msg: '查询成功' } : ok(page, { msg: '查询成功' });
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { ok, rows } from '../envelope';
+import { pageOf, positive, wordKey } from '../params';
 
 /** One word's payloads, as the entry fixtures hold them. */
 interface WordEntry {
@@ -20,23 +21,16 @@ const fixtures = path.join(__dirname, '..', 'fixtures');
 const readJson = (file: string): unknown => JSON.parse(readFileSync(path.join(fixtures, file), 'utf8'));
 const jsonFiles = (dir: string) => readdirSync(path.join(fixtures, dir)).filter((n) => n.endsWith('.json'));
 
-/** How a word is looked up: the client's text trimmed, composed and lower-cased; accents matter. */
-const keyOf = (word: unknown) =>
-  String(word ?? '')
-    .trim()
-    .normalize('NFC')
-    .toLowerCase();
-
 // Everything is loaded once here; a word from a request only ever picks an entry of these maps.
 const entries = new Map<string, WordEntry>(
   jsonFiles('entries').map((name) => {
     const entry = readJson(`entries/${name}`) as WordEntry;
-    return [keyOf(entry.word), entry];
+    return [wordKey(entry.word), entry];
   }),
 );
 const conjugations = new Map<string, unknown>(
   jsonFiles('conjugations').map((name) => [
-    keyOf(name.slice(0, -'.json'.length)),
+    wordKey(name.slice(0, -'.json'.length)),
     readJson(`conjugations/${name}`),
   ]),
 );
@@ -45,15 +39,10 @@ const onlineDicts = readJson('dict/onlineDicts.json') as unknown[];
 // Web reference texts of words without an entry, looked up like the entries.
 const webReferences = new Map(
   Object.entries(readJson('dict/webReferences.json') as Record<string, string[]>).map(([w, t]) => [
-    keyOf(w),
+    wordKey(w),
     t,
   ]),
 );
-
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 type WordQuery = { Querystring: { word?: string } };
 
@@ -62,7 +51,7 @@ type WordQuery = { Querystring: { word?: string } };
  * (empty dictionaries, no sentences, empty grades, not a favourite), as the real service does.
  */
 export const entryRoutes: FastifyPluginAsync = async (api) => {
-  const entryOf = (word: unknown) => entries.get(keyOf(word));
+  const entryOf = (word: unknown) => entries.get(wordKey(word));
 
   api.get<{ Querystring: { word?: string; type?: string } }>('/business/dict/query/', async (req) => {
     const query = entryOf(req.query.word)?.query ?? {};
@@ -72,7 +61,7 @@ export const entryRoutes: FastifyPluginAsync = async (api) => {
 
   api.get<WordQuery>('/business/dict/isVerb/', async (req) => {
     const entry = entryOf(req.query.word);
-    return ok(entry ? entry.isVerb : conjugations.has(keyOf(req.query.word)));
+    return ok(entry ? entry.isVerb : conjugations.has(wordKey(req.query.word)));
   });
 
   api.get<WordQuery>('/business/dict/wordGrade/', async (req) =>
@@ -87,23 +76,23 @@ export const entryRoutes: FastifyPluginAsync = async (api) => {
       const all = Object.hasOwn(examples, type) ? examples[type] : [];
       const pageSize = positive(req.query.pageSize, 5);
       const pageNum = positive(req.query.pageNum, 1);
-      return rows(all.length, all.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+      return rows(all.length, pageOf(all, pageNum, pageSize));
     },
   );
 
   api.get('/business/online/list', async () => ok(onlineDicts));
 
   api.get<WordQuery>('/business/dict/googleSearch', async (req) =>
-    ok(entryOf(req.query.word)?.googleSearch ?? webReferences.get(keyOf(req.query.word)) ?? []),
+    ok(entryOf(req.query.word)?.googleSearch ?? webReferences.get(wordKey(req.query.word)) ?? []),
   );
 
   api.get<WordQuery>('/business/dict/screenQuery/', async (req) =>
-    ok(screenQuery.get(keyOf(req.query.word)) ?? null),
+    ok(screenQuery.get(wordKey(req.query.word)) ?? null),
   );
 
   // An unknown verb has empty tables rather than a refusal.
   api.get<WordQuery>(
     '/business/dict/verbChange/',
-    async (req) => conjugations.get(keyOf(req.query.word)) ?? { msg: '操作成功', code: 200, data: {} },
+    async (req) => conjugations.get(wordKey(req.query.word)) ?? { msg: '操作成功', code: 200, data: {} },
   );
 };

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { ok, refuse, rows } from '../envelope';
+import { EXPIRED, ok, refuse, rows } from '../envelope';
+import { bodyText, pageOf, positive, wordKey } from '../params';
 
 interface Entry {
   favorId: number;
@@ -37,26 +38,9 @@ const fixture = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'fixtures', 'favor', 'notebook.json'), 'utf8'),
 ) as { folders: FixtureFolder[] };
 
-const EXPIRED = refuse(401, '登录状态已过期，请重新登录');
 // The real service pages these lists by its default size.
 const PAGE_SIZE = 10;
 const START_TIME = '2024-10-20 08:15:32';
-
-const keyOf = (word: unknown) =>
-  String(word ?? '')
-    .trim()
-    .normalize('NFC')
-    .toLowerCase();
-
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-const text = (body: unknown, key: string): string => {
-  const value = (body as Record<string, unknown> | null | undefined)?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-};
 
 function freshNotebook(): Notebook {
   const folders = fixture.folders.map((f) => ({
@@ -70,8 +54,6 @@ function freshNotebook(): Notebook {
   const ids = [...folders.map((f) => f.favorFolderId), ...entries.map((e) => e.favorId)];
   return { folders, entries, nextId: ids.reduce((a, b) => Math.max(a, b), 0) + 1 };
 }
-
-const page = <T>(list: T[], pageNum: number) => list.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
 
 /**
  * The vocabulary notebook: folders and the words saved in them, kept in memory per signed-in user
@@ -104,13 +86,13 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
       ...f,
       favorCount: book.entries.filter((e) => e.favorFolderId === f.favorFolderId).length,
     }));
-    return rows(counted.length, page(counted, positive(req.query.pageNum, 1)));
+    return rows(counted.length, pageOf(counted, positive(req.query.pageNum, 1), PAGE_SIZE));
   });
 
   api.post('/business/favor/addFolder', async (req) => {
     const book = notebookOf(req);
     if (!book) return EXPIRED;
-    const name = text(req.body, 'favorFolderName');
+    const name = bodyText(req.body, 'favorFolderName');
     if (name === '') return refuse(500, '组名不能为空');
     if (name.length > 30) return refuse(500, '组名不能超过30个字');
     if (book.folders.some((f) => f.favorFolderName === name)) return refuse(500, '该组名已存在');
@@ -134,12 +116,12 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
     const body = req.body as Record<string, unknown> | null;
     const folderId = id(body?.favorFolderId);
     if (!book.folders.some((f) => f.favorFolderId === folderId)) return refuse(500, '生词本不存在');
-    const favorTitle = text(body, 'favorTitle');
+    const favorTitle = bodyText(body, 'favorTitle');
     if (favorTitle === '') return refuse(500, '收藏内容不能为空');
     book.entries.unshift({
       favorId: book.nextId++,
       favorTitle,
-      favorContent: text(body, 'favorContent'),
+      favorContent: bodyText(body, 'favorContent'),
       favorFolderId: folderId,
       contentId: positive(body?.contentId, 1),
       createTime: START_TIME,
@@ -154,7 +136,7 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
       if (!book) return EXPIRED;
       const folderId = id(req.query.favorFolderId);
       const inFolder = book.entries.filter((e) => e.favorFolderId === folderId);
-      return rows(inFolder.length, page(inFolder, positive(req.query.pageNum, 1)));
+      return rows(inFolder.length, pageOf(inFolder, positive(req.query.pageNum, 1), PAGE_SIZE));
     },
   );
 
@@ -171,9 +153,9 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
   // that of the starting notebook.
   const starting = freshNotebook();
   api.get<{ Querystring: { word?: string } }>('/business/favor/isFavor/', async (req) => {
-    const key = keyOf(req.query.word);
+    const key = wordKey(req.query.word);
     const saved = (notebookOf(req) ?? starting).entries.find(
-      (e) => key !== '' && keyOf(e.favorTitle) === key,
+      (e) => key !== '' && wordKey(e.favorTitle) === key,
     );
     return { code: 200, msg: '操作成功', isFavor: saved !== undefined, favorId: saved?.favorId ?? null };
   });

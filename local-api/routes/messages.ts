@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { ok, refuse, rows } from '../envelope';
+import { ok, refuse, rows, serverTime } from '../envelope';
+import { pageOf, positive } from '../params';
 
 interface MessageRow {
   msgId: number;
@@ -14,17 +15,6 @@ interface MessageRow {
 const messages: MessageRow[] = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'fixtures', 'messages.json'), 'utf8'),
 );
-
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-// "2024-10-20 08:15:32" in the machine's local time, as the server writes its times.
-function now(): string {
-  const d = new Date();
-  return new Date(d.getTime() - d.getTimezoneOffset() * 60000).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /**
  * The message centre: a paged list (newest first), marking one or all read, and the unread count.
@@ -48,7 +38,7 @@ export const messageRoutes: FastifyPluginAsync = async (api) => {
     const pageNum = positive(req.query.pageNum, 1);
     const pageSize = positive(req.query.pageSize, 10);
     const read = readerOf(req);
-    const page = messages.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    const page = pageOf(messages, pageNum, pageSize);
     return rows(
       messages.length,
       page.map((m) => shown(m, read)),
@@ -59,13 +49,13 @@ export const messageRoutes: FastifyPluginAsync = async (api) => {
     const message = messages.find((m) => String(m.msgId) === req.params.id);
     if (!message) return refuse(500, '消息不存在');
     const read = readerOf(req);
-    if (message.readTime === null && !read.has(message.msgId)) read.set(message.msgId, now());
+    if (message.readTime === null && !read.has(message.msgId)) read.set(message.msgId, serverTime());
     return ok();
   });
 
   api.put('/business/msg/readAll', async (req) => {
     const read = readerOf(req);
-    const time = now();
+    const time = serverTime();
     for (const m of unread(read)) read.set(m.msgId, time);
     return ok();
   });

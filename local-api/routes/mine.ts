@@ -3,13 +3,12 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { ok, refuse } from '../envelope';
+import { EXPIRED, ok, refuse } from '../envelope';
 
 const articles: Record<string, string> = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'fixtures', 'mine', 'articles.json'), 'utf8'),
 );
 
-const EXPIRED = refuse(401, '登录状态已过期，请重新登录');
 const MAX_ID_LENGTH = 99;
 
 /**

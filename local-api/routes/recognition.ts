@@ -6,7 +6,7 @@ import { ok } from '../envelope';
  * Texts the speech recognition stand-in will "hear", first in first out. One queue per server,
  * reachable from tests through the server they started and from the control endpoint below.
  */
-export class RecognitionQueue {
+class RecognitionQueue {
   private readonly texts: string[] = [];
 
   push(texts: readonly string[]): void {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { ok, refuse, rows } from '../envelope';
+import { pageOf, positive } from '../params';
 import { albumOf, catalogue, type AlbumFixture } from './videoCatalogue';
 import { issuePlayAuth } from './vod';
 
@@ -11,11 +12,6 @@ interface Viewer {
   lastLesson: Map<number, number>;
   /** Album ids, the one viewed last first. */
   viewed: number[];
-}
-
-function positive(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 /** Page addresses of the fixtures are made absolute against the request's own origin. */
@@ -71,7 +67,7 @@ export const videoRoutes: FastifyPluginAsync = async (api) => {
     );
     const pageNum = positive(req.query.pageNum, 1);
     const pageSize = positive(req.query.pageSize, 10);
-    const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    const page = pageOf(all, pageNum, pageSize);
     return rows(
       all.length,
       page.map((a) => albumRow(req, a)),
@@ -89,7 +85,7 @@ export const videoRoutes: FastifyPluginAsync = async (api) => {
     const viewer = viewerOf(req);
     const pageNum = positive(req.query.pageNum, 1);
     const pageSize = positive(req.query.pageSize, 10);
-    const page = album.lessons.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((lesson) => ({
+    const page = pageOf(album.lessons, pageNum, pageSize).map((lesson) => ({
       ...lesson,
       albumId: album.id,
       title: lesson.className,

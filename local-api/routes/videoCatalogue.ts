@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // The course catalogue of the stand-in, read once at start-up.
 
-export interface LessonFixture {
+interface LessonFixture {
   id: number;
   className: string;
   videoId: string;
@@ -44,7 +44,7 @@ interface SeriesFixture {
   pdf: string;
 }
 
-export interface VideoFixture {
+interface VideoFixture {
   title: string;
   cover: string;
   sd: string;

@@ -2,12 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ok, refuse } from '../envelope';
-
-interface Part {
-  type: 'file' | 'field';
-  value?: unknown;
-  mimetype?: string;
-}
+import { fieldText, type MultipartPart } from '../params';
 
 type Options = Record<string, { dictValue: string }[]>;
 const options = JSON.parse(
@@ -20,17 +15,15 @@ const knownTypes = new Set(
   ),
 );
 
-const text = (part: Part | undefined) => (part?.type === 'field' ? String(part.value ?? '') : '');
-
 /**
  * The error report on a word (or a sentence's material): the chosen types joined with ", ", the
  * content type 0, the word, an optional description and an optional picture.
  */
-export function checkWordReport(body: Record<string, Part | undefined>) {
-  const types = text(body.feedbackType);
+export function checkWordReport(body: Record<string, MultipartPart | undefined>) {
+  const types = fieldText(body, 'feedbackType');
   if (types === '' || !types.split(', ').every((t) => knownTypes.has(t)))
     return refuse(500, '请选择错误类型');
-  if (text(body.contentType) !== '0') return refuse(500, '内容类型错误');
+  if (fieldText(body, 'contentType') !== '0') return refuse(500, '内容类型错误');
   const picture = body.picFile;
   if (picture !== undefined && (picture.type !== 'file' || !String(picture.mimetype).startsWith('image/')))
     return refuse(500, '截图须为图片');
