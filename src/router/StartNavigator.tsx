@@ -11,6 +11,7 @@ import { LoginPage } from '../pages/login/LoginPage';
 import { splashTarget } from '../pages/splash/splashTarget';
 import { afterPaint } from '../utils/afterPaint';
 import { loadSharedChunks } from '../utils/deferredChunks';
+import { loadOnce } from '../utils/loadOnce';
 import { log } from '../utils/log';
 import { SpUtil } from '../utils/SpUtil';
 import type { AppNavigator } from './AppNavigator';
@@ -20,18 +21,9 @@ import { LoginRoute, NoNetRoute, SplashRoute } from './routes';
 type Navigator = typeof AppNavigator;
 
 let loaded: Navigator | undefined;
-let pending: Promise<Navigator> | undefined;
 
 /** The navigator's code, loaded once (a failed load is tried again at the next call). */
-export function loadNavigator(): Promise<Navigator> {
-  return (pending ??= import('./AppNavigator').then(
-    (m) => (loaded = m.AppNavigator),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  ));
-}
+const loadNavigator = loadOnce(() => import('./AppNavigator').then((m) => (loaded = m.AppNavigator)));
 
 /**
  * Where the splash page would lead, decided from the store start-up has opened; null without
