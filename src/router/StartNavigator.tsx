@@ -4,7 +4,6 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { argb, MyStyle } from '../common/MyStyle';
 import { Text } from '../components/common/Text';
 
-import type { LazyComponent } from '../components/common/lazyComponent';
 import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import { LoginPage } from '../pages/login/LoginPage';
@@ -37,11 +36,7 @@ function startTarget(): 'login' | 'root' | null {
 /** The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest). */
 function preloadStartPages(target: 'login' | 'root' | null): Promise<unknown> {
   const names = target === 'login' ? [NoNetRoute] : [NoNetRoute, SplashRoute];
-  return Promise.all(
-    names.map((route) =>
-      (Application.appRouter?.entryOf(route.routeName)?.page as Partial<LazyComponent<unknown>>)?.preload?.(),
-    ),
-  );
+  return Application.appRouter?.preload(names.map((route) => route.routeName)) ?? Promise.resolve();
 }
 
 /** On the web, also keeps keyboard focus out of the painted page (touches are kept out by style). */
