@@ -15,8 +15,8 @@ const root = path.resolve(__dirname, '..');
 const vendor = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const sourceFont = path.join(vendor, 'Fonts/MaterialCommunityIcons.ttf');
 const sourceMap = path.join(vendor, 'glyphmaps/MaterialCommunityIcons.json');
-export const fontFile = path.join(root, 'assets/fonts/iconfont.ttf');
-export const glyphMapFile = path.join(root, 'src/components/common/iconFontGlyphMap.json');
+const fontFile = path.join(root, 'assets/fonts/iconfont.ttf');
+const glyphMapFile = path.join(root, 'src/components/common/iconFontGlyphMap.json');
 
 /** The drawing names of the table, read from the source (one `0xE651: 'name',` row a line). */
 function tableNames(): string[] {

@@ -1,15 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import type { CookieJarType } from './CookieJarType';
+import { PlatformCookieJar } from './PlatformCookieJar';
 
-/** React Native's networking keeps the cookies the server sets, so the app build carries no jar. */
-export class CookieJar {
-  /** Installs nothing: the platform keeps cookies. */
-  static installOn(_client: AxiosInstance): boolean {
-    return false;
-  }
-
-  /** Nothing to forget here: the platform's own cookies are cleared by the platform layer. */
-  static clearAll(): void {}
-}
-CookieJar satisfies CookieJarType;
+// React Native's networking keeps the cookies the server sets, so the app build carries no jar.
+export { PlatformCookieJar as CookieJar };
+PlatformCookieJar satisfies CookieJarType;

@@ -1,3 +1,4 @@
+import { loadOnce } from '../utils/loadOnce';
 import type { HttpTransport } from './HttpTransport';
 
 /**
@@ -6,15 +7,5 @@ import type { HttpTransport } from './HttpTransport';
  * fails to arrive is asked for again at the next request.
  */
 export function transportLoader(): () => Promise<HttpTransport> {
-  let loading: Promise<HttpTransport> | undefined;
-  return () => {
-    loading ??= import('./HttpTransport').then(
-      (m) => new m.HttpTransport(),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  return loadOnce(() => import('./HttpTransport').then((m) => new m.HttpTransport()));
 }

@@ -68,6 +68,21 @@ describe('route table', () => {
   });
 });
 
+describe('preload', () => {
+  const lazy = (name: string) => router.entryOf(name)?.page as unknown as LazyComponent<object>;
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads only the named pages that load on first use, failing when one cannot load', async () => {
+    const noNet = jest.spyOn(lazy('NoNetRoute'), 'preload');
+    const splash = jest.spyOn(lazy('SplashRoute'), 'preload').mockRejectedValueOnce(new Error('offline'));
+    // The login page comes with the start: nothing to load.
+    await router.preload(['NoNetRoute', 'LoginRoute']);
+    expect(noNet).toHaveBeenCalledTimes(1);
+    expect(splash).not.toHaveBeenCalled();
+    await expect(router.preload(['NoNetRoute', 'SplashRoute'])).rejects.toThrow('offline');
+  });
+});
+
 describe('page factories', () => {
   it('passes every field of the record except the key, under the same names', () => {
     const callback = jest.fn();

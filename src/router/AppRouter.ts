@@ -120,6 +120,11 @@ function entry<P extends object>(
   return { name: route.routeName, path: route.path, page: page as ComponentType<never>, guard, build };
 }
 
+/** Loads a row's page code if it loads on first use (a page that came with the start has none to load). */
+function loadCode(row: RouteEntry): Promise<unknown> | undefined {
+  return (row.page as Partial<Pick<LazyComponent<unknown>, 'preload'>>).preload?.();
+}
+
 /**
  * The route table: every full-screen page once, in a fixed order. Pages off the start path load their
  * code on first use (or when `preloadPages` runs).
@@ -166,13 +171,19 @@ export class AppRouter {
   }
 
   /**
+   * Loads the code of the named pages that load on first use (the others came with the start).
+   * Fails as soon as one fails to load.
+   */
+  async preload(names: readonly string[]): Promise<void> {
+    await Promise.all(this.routes.filter((r) => names.includes(r.name)).map(loadCode));
+  }
+
+  /**
    * Loads the code of every page that loads on first use, so a page opened later is at hand at once
    * (in the browser build also without a connection). Settles when all have loaded or failed.
    */
   async preloadPages(): Promise<void> {
-    await Promise.allSettled(
-      this.routes.map((r) => (r.page as Partial<Pick<LazyComponent<unknown>, 'preload'>>).preload?.()),
-    );
+    await Promise.allSettled(this.routes.map(loadCode));
   }
 
   entryOf(name: string): RouteEntry | undefined {

@@ -4,13 +4,13 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { argb, MyStyle } from '../common/MyStyle';
 import { Text } from '../components/common/Text';
 
-import type { LazyComponent } from '../components/common/lazyComponent';
 import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import { LoginPage } from '../pages/login/LoginPage';
 import { splashTarget } from '../pages/splash/splashTarget';
 import { afterPaint } from '../utils/afterPaint';
 import { loadSharedChunks } from '../utils/deferredChunks';
+import { loadOnce } from '../utils/loadOnce';
 import { log } from '../utils/log';
 import { SpUtil } from '../utils/SpUtil';
 import type { AppNavigator } from './AppNavigator';
@@ -20,18 +20,9 @@ import { LoginRoute, NoNetRoute, SplashRoute } from './routes';
 type Navigator = typeof AppNavigator;
 
 let loaded: Navigator | undefined;
-let pending: Promise<Navigator> | undefined;
 
 /** The navigator's code, loaded once (a failed load is tried again at the next call). */
-export function loadNavigator(): Promise<Navigator> {
-  return (pending ??= import('./AppNavigator').then(
-    (m) => (loaded = m.AppNavigator),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  ));
-}
+const loadNavigator = loadOnce(() => import('./AppNavigator').then((m) => (loaded = m.AppNavigator)));
 
 /**
  * Where the splash page would lead, decided from the store start-up has opened; null without
@@ -45,11 +36,7 @@ function startTarget(): 'login' | 'root' | null {
 /** The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest). */
 function preloadStartPages(target: 'login' | 'root' | null): Promise<unknown> {
   const names = target === 'login' ? [NoNetRoute] : [NoNetRoute, SplashRoute];
-  return Promise.all(
-    names.map((route) =>
-      (Application.appRouter?.entryOf(route.routeName)?.page as Partial<LazyComponent<unknown>>)?.preload?.(),
-    ),
-  );
+  return Application.appRouter?.preload(names.map((route) => route.routeName)) ?? Promise.resolve();
 }
 
 /** On the web, also keeps keyboard focus out of the painted page (touches are kept out by style). */

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { fileUtilOver } from './FileUtilDownloads';
-import { nativeStore, removeFile } from './FileUtilNativeStore';
+import { nativeStore, removedOnFailure } from './FileUtilNativeStore';
 import { log } from './log';
 
 /**
@@ -14,15 +14,16 @@ async function streamPackage(
   onProgress?: (fraction: number) => void,
 ): Promise<void> {
   try {
-    await File.downloadFileAsync(url, new File(path), {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) =>
-        onProgress?.(totalBytes > 0 ? bytesWritten / totalBytes : -1),
-    });
+    await removedOnFailure(path, () =>
+      File.downloadFileAsync(url, new File(path), {
+        idempotent: true,
+        onProgress: ({ bytesWritten, totalBytes }) =>
+          onProgress?.(totalBytes > 0 ? bytesWritten / totalBytes : -1),
+      }),
+    );
     log('下载apk完成');
   } catch (e) {
     log('downloadApk error::::', String(e));
-    removeFile(path);
     throw e;
   }
 }

@@ -40,7 +40,7 @@ function utf8Length(text: string): number {
 }
 
 /** Whether a decoded name can be a file directly inside a folder, as it stands. */
-export function isUsableName(name: string): boolean {
+function isUsableName(name: string): boolean {
   if (name === '' || name === '.' || name === '..' || utf8Length(name) > MAX_NAME_BYTES) return false;
   for (let i = 0; i < name.length; i++) if (isUnsafeChar(name.charCodeAt(i))) return false;
   return true;
@@ -87,7 +87,7 @@ export function documentFileName(url: string): string {
  * (percent escapes undone once) and normalised ("." and ".." steps resolved). Null when the
  * address cannot be decoded.
  */
-export function decodedPath(address: string): string | null {
+function decodedPath(address: string): string | null {
   let path = address.replace(/^file:\/\/[^/]*/i, '');
   try {
     path = decodeURIComponent(path);

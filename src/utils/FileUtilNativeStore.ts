@@ -9,18 +9,25 @@ function remove(path: string): void {
   if (file.exists) file.delete();
 }
 
-/** Downloads through the shared network client, writing the whole answer once it has arrived. */
-async function downloadThroughClient(
-  url: string,
-  path: string,
-  onProgress?: (fraction: number) => void,
-): Promise<void> {
+/** Runs `write`, which writes the file at `path`; a partly written file is deleted when it fails. */
+export async function removedOnFailure(path: string, write: () => Promise<unknown>): Promise<void> {
   try {
-    await Application.http.downloadApk(url, (bytes) => new File(path).write(bytes), onProgress);
+    await write();
   } catch (e) {
     remove(path);
     throw e;
   }
+}
+
+/** Downloads through the shared network client, writing the whole answer once it has arrived. */
+function downloadThroughClient(
+  url: string,
+  path: string,
+  onProgress?: (fraction: number) => void,
+): Promise<void> {
+  return removedOnFailure(path, () =>
+    Application.http.downloadApk(url, (bytes) => new File(path).write(bytes), onProgress),
+  );
 }
 
 /**
@@ -45,5 +52,3 @@ export function nativeStore(
     open: (path, mimeType) => installer.openFile(path, mimeType),
   };
 }
-
-export { remove as removeFile };

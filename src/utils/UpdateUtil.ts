@@ -12,7 +12,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * Plain http from this machine is allowed only where the stand-in serves the packages: development
  * builds, and the test build the browser journeys run on. A release build takes https only.
  */
-export function loopbackPackagesAllowed(): boolean {
+function loopbackPackagesAllowed(): boolean {
   return Settings.isDev || process.env.EXPO_PUBLIC_JOURNEY_HOOKS === '1';
 }
 

@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 type BundleLoader = (path: string) => Promise<void>;
 
 const LOADER = '__loadBundleAsync';
@@ -17,12 +19,7 @@ export function deferSharedChunks(): void {
     link.getAttribute('href'),
   ).filter((href): href is string => Boolean(href));
   if (shared.length === 0) return;
-  let ready: Promise<unknown> | undefined;
-  loadShared = () =>
-    (ready ??= Promise.all(shared.map((href) => load(href))).catch((error: unknown) => {
-      ready = undefined;
-      throw error;
-    }));
+  loadShared = loadOnce(() => Promise.all(shared.map((href) => load(href))));
   g[LOADER] = (path: string) => loadShared().then(() => load(path));
 }
 

@@ -4,7 +4,7 @@ import { Toast } from '../components/common/Toast';
 import { showDialog } from '../components/dialog/DialogHost';
 import { CommonDialog } from '../components/dialog/CommonDialog';
 import { createElement } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { stackActions } from '../router/stackActions';
 import { navigationRef } from '../router/navigationRef';
 
 type RouteCtor = new (args?: object) => Parameters<typeof NavigatorUtil.push>[0];
@@ -23,7 +23,7 @@ export function installJourneyHooks(): void {
       NavigatorUtil.push(args ? new Route(args) : new Route());
     },
     // Opens a route with params as given, bypassing the route classes (e.g. a wrong arguments record).
-    pushRaw: (name: string, params?: object) => navigationRef.dispatch(StackActions.push(name, params)),
+    pushRaw: (name: string, params?: object) => navigationRef.dispatch(stackActions.push(name, params)),
     toast: (text: string) => Toast.show(text),
     loading: (text: string) => Toast.loading(text),
     dialog: (content: string) =>

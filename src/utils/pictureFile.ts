@@ -4,6 +4,12 @@ export function lastSegment(path: string): string {
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 
+/** The name a picked Blob carries (a File has one), else `fallback`. */
+export function blobName(blob: Blob, fallback: string): string {
+  const name = (blob as { name?: unknown }).name;
+  return typeof name === 'string' && name ? name : fallback;
+}
+
 /** A data: URI has no path to name the file by, so it is named after its media type. */
 function fileNameOf(uri: string, blob: Blob, fallback: string): string {
   if (!uri.startsWith('data:')) return lastSegment(uri) || fallback;
@@ -20,10 +26,7 @@ export async function picturePart(
   picture: string | Blob,
   fallback = 'picture',
 ): Promise<{ blob: Blob; name: string }> {
-  if (typeof picture !== 'string') {
-    const name = (picture as { name?: unknown }).name;
-    return { blob: picture, name: typeof name === 'string' && name ? name : fallback };
-  }
+  if (typeof picture !== 'string') return { blob: picture, name: blobName(picture, fallback) };
   const blob = await (await fetch(picture)).blob();
   return { blob, name: fileNameOf(picture, blob, fallback) };
 }

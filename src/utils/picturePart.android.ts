@@ -1,6 +1,4 @@
-import { lastSegment } from './pictureFile';
-
-export { picturePart } from './pictureFile';
+import { blobName, lastSegment } from './pictureFile';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -20,7 +18,7 @@ function typeOf(name: string): string {
 }
 
 /** The file part Android's networking module sends: it reads the file at `uri` itself. */
-export interface FilePart {
+interface FilePart {
   uri: string;
   name: string;
   type: string;
@@ -32,13 +30,12 @@ export interface FilePart {
  * `content:` URI the picker handed back. A Blob given as it is goes through its object URL, which
  * the module reads like any content URI.
  */
-export function filePartOf(picture: string | Blob, fallback = 'picture'): FilePart {
+function filePartOf(picture: string | Blob, fallback = 'picture'): FilePart {
   if (typeof picture === 'string') {
     const name = lastSegment(picture) || fallback;
     return { uri: picture, name, type: typeOf(name) };
   }
-  const given = (picture as { name?: unknown }).name;
-  const name = typeof given === 'string' && given ? given : fallback;
+  const name = blobName(picture, fallback);
   return { uri: URL.createObjectURL(picture), name, type: picture.type || typeOf(name) };
 }
 

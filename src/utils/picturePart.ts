@@ -1,11 +1,8 @@
 import { picturePart } from './pictureFile';
 
-// Android's side is picturePart.android.ts; both read a picture the same way.
-export { picturePart } from './pictureFile';
-
 /**
  * Adds a picked picture to a multipart form as the file field `field`. In the browser the part is
- * the picture's Blob with its file name.
+ * the picture's Blob with its file name (Android's side is picturePart.android.ts).
  */
 export async function appendPicture(
   form: FormData,

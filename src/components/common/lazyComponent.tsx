@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
 import { afterPaint } from '../../utils/afterPaint';
+import { loadOnce } from '../../utils/loadOnce';
 
 /** A component whose code loads on first need, with `preload()` to start that early. */
 export type LazyComponent<P> = ((props: P) => ReactElement | null) & { preload(): Promise<ComponentType<P>> };
@@ -39,15 +40,7 @@ export function lazyComponent<P>(
 ): LazyComponent<P> {
   const fallback = options.fallback === undefined ? <LoadingView /> : options.fallback;
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
 
   function Lazy(props: P) {
     const [, setShown] = useState<{ component?: ComponentType<P> }>({ component: loaded });

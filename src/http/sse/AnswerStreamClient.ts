@@ -12,7 +12,7 @@ export type StreamFetch = (
 ) => Promise<{ ok: boolean; status: number; body: { getReader(): ByteChunkReader } | null }>;
 
 /** An answer stream that could not be opened (an HTTP error status or a body that is no stream). */
-export class AnswerStreamError extends Error {
+class AnswerStreamError extends Error {
   constructor(
     message: string,
     readonly status: number,

@@ -1,7 +1,7 @@
 import { SseMessage } from './SseMessage';
 
 /** Where finished messages go. */
-export interface SseOutput {
+interface SseOutput {
   next(message: SseMessage): void;
   error(error: unknown): void;
   complete(): void;
@@ -16,13 +16,10 @@ function valueAfter(line: string, prefixLength: number): string {
  * The parser's state for the message being read; one per stream. Lines are read by the
  * event-stream field rules: the value of "data:" loses one leading space and keeps the rest
  * verbatim, several data lines of one message are joined with "\n", an empty line ends the
- * message (also one without data), comments and unknown lines are ignored. `id`, `event` and
- * `retry` are kept but never passed on.
+ * message (also one without data); comments, unknown lines and the `id`, `event` and `retry`
+ * fields are ignored (nothing here reconnects or tells events apart).
  */
 export class SseEventSink {
-  id: string | null = null;
-  event = 'message';
-  retry: number | null = null;
   private data: string[] = [];
 
   constructor(private readonly sink: SseOutput) {}
@@ -30,19 +27,9 @@ export class SseEventSink {
   add(line: string): void {
     if (line === '') {
       this.sink.next(new SseMessage(this.data.join('\n')));
-      this.id = null;
-      this.event = 'message';
       this.data = [];
-      this.retry = null;
     } else if (line.startsWith('data:')) {
       this.data.push(valueAfter(line, 5));
-    } else if (line.startsWith('id:')) {
-      this.id = valueAfter(line, 3);
-    } else if (line.startsWith('event:')) {
-      this.event = valueAfter(line, 6);
-    } else if (line.startsWith('retry:')) {
-      const value = valueAfter(line, 6);
-      this.retry = /^\d{1,15}$/.test(value) ? Number(value) : null;
     }
   }
 

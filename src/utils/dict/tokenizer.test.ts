@@ -1,5 +1,5 @@
 import { MyStyle } from '../../common/MyStyle';
-import { allMatchesWithSep, RegExpExtension } from './allMatchesWithSep';
+import { allMatchesWithSep, forEachPiece, RegExpExtension } from './allMatchesWithSep';
 import { getSelectWord, HIGHLIGHT_COLOR, PIECE_COLOR, TOKEN_SEPARATOR } from './tokenizer';
 
 const texts = (text: string, options?: Parameters<typeof getSelectWord>[1]) =>
@@ -29,6 +29,33 @@ describe('allMatchesWithSep', () => {
     const pattern = /,/g;
     pattern.test('a,b,c');
     expect(allMatchesWithSep(pattern, 'a,b,c')).toEqual(['a', ',', 'b', ',', 'c']);
+  });
+});
+
+describe('forEachPiece', () => {
+  const pieces = (pattern: RegExp, text: string) => {
+    const out: string[] = [];
+    forEachPiece(pattern, text, (piece) => out.push(piece));
+    return out;
+  };
+
+  // What matchAll gives: an empty match moves one character on (one code point under u).
+  it.each([
+    [/,*/g, 'a,b', ['', '', 'a', ',', '', '', 'b', '', '']],
+    // Built at run time: the build rewrites a u literal into one without the flag.
+    [new RegExp('x*', 'gu'), '😀a', ['', '', '😀', '', 'a', '', '']],
+    [/x*/g, '😀a', ['', '', '\ud83d', '', '\ude00', '', 'a', '', '']],
+    [/(?:)/g, '', ['', '', '']],
+  ])('%s on %j ends, moving past empty matches', (pattern, text, expected) => {
+    expect(pieces(pattern, text)).toEqual(expected);
+    expect(allMatchesWithSep(pattern, text)).toEqual(expected);
+  });
+
+  it('starts a reused expression at the start of the text', () => {
+    const pattern = /,/g;
+    pattern.lastIndex = 2;
+    expect(pieces(pattern, 'a,b,c')).toEqual(['a', ',', 'b', ',', 'c']);
+    expect(pieces(pattern, 'x,y')).toEqual(['x', ',', 'y']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Utils } from '../Utils';
+import { forEachPiece } from './allMatchesWithSep';
 import { SelectWord, type WordDecoration } from './SelectWord';
 
 /**
@@ -34,7 +35,7 @@ function lowerKeepingPositions(text: string): string {
   }).join('');
 }
 
-// One global expression for every cut, reset before each: a text with thousands of highlights would
+// One global expression for every cut (forEachPiece starts it afresh): a text with thousands of highlights would
 // otherwise build thousands of expressions.
 const SEPARATORS = new RegExp(TOKEN_SEPARATOR.source, 'g');
 
@@ -45,15 +46,7 @@ function addPieces(
   color: string | null,
   decoration: WordDecoration | null,
 ): void {
-  // The cut of allMatchesWithSep, written into `out` as it goes.
-  let end = 0;
-  SEPARATORS.lastIndex = 0;
-  for (let match = SEPARATORS.exec(text); match !== null; match = SEPARATORS.exec(text)) {
-    out.push(new SelectWord({ text: text.slice(end, match.index), color, decoration }));
-    out.push(new SelectWord({ text: match[0], color, decoration }));
-    end = match.index + match[0].length;
-  }
-  out.push(new SelectWord({ text: text.slice(end), color, decoration }));
+  forEachPiece(SEPARATORS, text, (piece) => out.push(new SelectWord({ text: piece, color, decoration })));
 }
 
 function addHighlighted(out: SelectWord[], text: string, highlight: string): void {
