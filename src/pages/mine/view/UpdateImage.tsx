@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet } from 'reac
 
 import { appScope } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
-import { HttpError } from '../../../http/HttpError';
+import { isRefusal } from '../../../http/HttpError';
 import { log } from '../../../utils/log';
 import { h } from '../../../utils/ScreenUtil';
 import { GetUserInfoEvent, UserBloc } from '../../login/bloc/UserBloc';
@@ -59,7 +59,7 @@ export function UpdateImage({ url }: { url?: string | null }) {
     } catch (e) {
       log('updateAvatar::::' + String(e));
       // A refusal has shown the server's message already.
-      if (!(e instanceof HttpError && e.cause === undefined)) Toast.show(AVATAR_FAILED_TEXT);
+      if (!isRefusal(e)) Toast.show(AVATAR_FAILED_TEXT);
     } finally {
       if (shown.current) setUploading(false);
     }
