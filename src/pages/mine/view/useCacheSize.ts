@@ -34,5 +34,6 @@ export function useCacheSize(): { cacheSize: string; measure: () => Promise<void
 
 /** Whether a shown size means there is nothing to clear. */
 export function isEmptyCache(cacheSize: string): boolean {
-  return cacheSize === '0' || cacheSize === '0M' || Number.parseFloat(cacheSize) === 0;
+  // "0" (not measured yet) and "0M" (nothing cached) alike.
+  return Number.parseFloat(cacheSize) === 0;
 }
