@@ -50,6 +50,14 @@ export class HttpError extends Error {
     return this.response?.data ?? { code: 500, msg: '' };
   }
 
+  /**
+   * A server refusal (no cause): the repository base has already shown the server's message as a toast,
+   * so callers add no failure text of their own.
+   */
+  get isRefusal(): boolean {
+    return this.cause === undefined;
+  }
+
   /** True when the connection itself failed (no network, refused, reset). */
   get isSocketFailure(): boolean {
     return isSocketCause(this.cause);
@@ -59,6 +67,11 @@ export class HttpError extends Error {
   get causeText(): string {
     return describe(this.cause) ?? '';
   }
+}
+
+/** `error` is a server refusal (see `HttpError.isRefusal`). */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof HttpError && error.isRefusal;
 }
 
 const SOCKET_CODES = new Set([

@@ -62,6 +62,19 @@ describe('microphone permission', () => {
     expect(hasOpenDialog()).toBe(false);
   });
 
+  it('a cancellable explanation offers "取消" and "继续": "取消" closes it without asking', async () => {
+    render(<DialogHost />);
+    answer('restricted', false);
+    await act(async () => {
+      await PermissionUtil.requestPermission({ cancellable: true });
+    });
+    expect(screen.getByText(MICROPHONE_PERMISSION_TEXT)).toBeTruthy();
+    expect(screen.getByText('继续')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(request).not.toHaveBeenCalled();
+    expect(hasOpenDialog()).toBe(false);
+  });
+
   it('a failing status read answers false without asking', async () => {
     getStatus.mockRejectedValueOnce(new Error('no module'));
     await expect(PermissionUtil.requestPermission()).resolves.toBe(false);

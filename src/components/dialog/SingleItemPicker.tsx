@@ -1,13 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Suspense, useState } from 'react';
+import { View } from 'react-native';
 
 import type { SingleChooseModel } from '../../common/model/SingleChooseModel';
-import { MyStyle } from '../../common/MyStyle';
-import { h, sp, w } from '../../utils/ScreenUtil';
-import { Text } from '../common/Text';
-
-// The wheel is only needed once a picker opens: keep it out of the start-up bundle.
-const WheelPicker = lazy(() => import('@quidone/react-native-wheel-picker'));
+import { h } from '../../utils/ScreenUtil';
+import { PickerSheet, WheelPicker } from './PickerSheet';
 
 const CONFIRM_BLUE = '#2196F3';
 
@@ -27,15 +23,7 @@ export function SingleItemPicker({ models, onConfirm, close }: SingleItemPickerP
     close();
   };
   return (
-    <View style={styles.sheet} testID="single-item-picker">
-      <View style={[styles.bar, { height: h(44), paddingHorizontal: w(8) }]}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-          <Text style={{ color: MyStyle.greenColor, fontSize: sp(15) }}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-          <Text style={{ color: CONFIRM_BLUE, fontSize: sp(15) }}>确定</Text>
-        </Pressable>
-      </View>
+    <PickerSheet testID="single-item-picker" confirmColor={CONFIRM_BLUE} onCancel={close} onConfirm={confirm}>
       <View style={{ height: h(200), justifyContent: 'center' }}>
         <Suspense fallback={null}>
           <WheelPicker
@@ -47,17 +35,6 @@ export function SingleItemPicker({ models, onConfirm, close }: SingleItemPickerP
           />
         </Suspense>
       </View>
-    </View>
+    </PickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
-});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
@@ -15,15 +15,14 @@ import { MessageItem } from './view/MessageItem';
 
 /** The message list, ten at a time, with "read all" in the app bar. */
 export function MessagePage() {
+  // Read-all reaches the holder at any time: it changes nothing while no list is shown.
   const [bloc] = useState(() => new MessageBloc());
-  // The holder of the list as last built: read-all changes nothing while no list was shown.
-  const shownList = useRef<MessageBloc | null>(null);
 
   const readAll = () => {
     log('全部已读');
     new MessageRepository()
       .readAll()
-      .then(() => shownList.current?.add(new ReadAllMessageEvent()))
+      .then(() => bloc.add(new ReadAllMessageEvent()))
       .catch((e: unknown) => log('e::::' + String(e)));
   };
   const askReadAll = () =>
@@ -42,16 +41,13 @@ export function MessagePage() {
       })}
       <BlocWidget
         bloc={bloc}
-        builder={(state, holder) => {
-          shownList.current = holder;
-          return (
-            <BlocListViewWidget
-              bloc={holder}
-              state={state}
-              itemBuilder={(i) => <MessageItem row={state.list[i]} index={i} />}
-            />
-          );
-        }}
+        builder={(state, holder) => (
+          <BlocListViewWidget
+            bloc={holder}
+            state={state}
+            itemBuilder={(i) => <MessageItem row={state.list[i]} index={i} />}
+          />
+        )}
       />
     </View>
   );

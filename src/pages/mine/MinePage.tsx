@@ -7,7 +7,7 @@ import { MyAppBar } from '../../components/common/MyAppBar';
 import { MessageRoute, SettingRoute, VocabularyNotebookRoute } from '../../router/routes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { UserBloc } from '../login/bloc/UserBloc';
-import { articleRoute } from './articleRoute';
+import { articleRoute } from '../../router/articleRoute';
 import { userViewOf } from './userView';
 import { MineItem } from './view/MineItem';
 import { UnreadBadge } from './view/UnreadBadge';

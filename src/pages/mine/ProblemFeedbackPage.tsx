@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { PickerUtil } from '../../utils/PickerUtil';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
+import { useMounted } from '../../utils/useMounted';
 import { loadDictTypeData } from '../login/repository/loadDictTypeData';
 import { optionModels } from './optionLists';
 
@@ -25,15 +26,11 @@ export function ProblemFeedbackPage() {
   const [type, setType] = useState<SingleChooseModel | null>(null);
   const description = useRef('');
   const picture = useRef<ChosenPicture | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
     if (!SpUtil.containsKey('contentType'))
       loadDictTypeData('contentType').catch((e: unknown) => log('contentType::::' + String(e)));
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const chooseType = () =>

@@ -14,7 +14,7 @@ import { log } from '../../utils/log';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { h, sp } from '../../utils/ScreenUtil';
 import { UserBloc } from '../login/bloc/UserBloc';
-import { articleRoute } from './articleRoute';
+import { articleRoute } from '../../router/articleRoute';
 import { deleteAccount, logout } from './endSession';
 import { userViewOf } from './userView';
 import { DeleteAccountDialog } from './view/DeleteAccountDialog';

@@ -14,7 +14,7 @@ import { afterFailure } from './afterFailure';
 import { ModifyHeading } from './ModifyHeading';
 import { ModifyAgreement } from './ModifyAgreement';
 import { Wobble } from './wobble';
-import { useMounted } from '../login/view/useMounted';
+import { useMounted } from '../../utils/useMounted';
 
 export const AGREE_FIRST = '请先勾选同意后再进行登录';
 

@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { MyStyle } from '../../../common/MyStyle';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { sp, w } from '../../../utils/ScreenUtil';
-import { articleRoute, PRIVACY_POLICY, SERVICE_AGREEMENT } from './articleRoute';
+import { articleRoute } from '../../../router/articleRoute';
+import { PRIVACY_POLICY, SERVICE_AGREEMENT } from './agreementTitles';
 import { Text } from '../../../components/common/Text';
 
 /** The sentence beside an agreement box; each of the two titles opens its article. */

@@ -5,7 +5,8 @@ import { argb, MyStyle } from '../../../common/MyStyle';
 import { usePageOnTop } from '../../../router/navigationRef';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
-import { articleRoute, PRIVACY_POLICY, SERVICE_AGREEMENT } from './articleRoute';
+import { articleRoute } from '../../../router/articleRoute';
+import { PRIVACY_POLICY, SERVICE_AGREEMENT } from './agreementTitles';
 import { Text } from '../../../components/common/Text';
 
 const INDENT = '我们';

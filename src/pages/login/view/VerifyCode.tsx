@@ -6,7 +6,7 @@ import { LoginRepository, type SmsScene } from '../repository/LoginRepository';
 import { log } from '../../../utils/log';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import { NoBorderTextField } from '../../../components/form/NoBorderTextField';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../utils/useMounted';
 import { Text } from '../../../components/common/Text';
 
 export interface VerifyCodeProps {

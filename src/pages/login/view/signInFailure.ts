@@ -1,13 +1,8 @@
 import { Toast } from '../../../components/common/Toast';
-import { HttpError } from '../../../http/HttpError';
+import { HttpError, isRefusal } from '../../../http/HttpError';
 import { log } from '../../../utils/log';
 
 const DASHES = '----------------';
-
-/** A refusal was already shown by the repository base (its toast replaced the loading box). */
-function wasShown(error: unknown): boolean {
-  return error instanceof HttpError && error.cause === undefined;
-}
 
 /**
  * Ends a failed sign-in: logs the error between two dashed lines and, unless the server's refusal
@@ -18,7 +13,7 @@ export function signInFailed(error: unknown, text = '登录失败'): void {
   // The message only: a transport failure's cause holds the request, headers included.
   log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   log(DASHES);
-  if (!wasShown(error)) Toast.show(text);
+  if (!isRefusal(error)) Toast.show(text);
 }
 
 /**
@@ -26,7 +21,7 @@ export function signInFailed(error: unknown, text = '登录失败'): void {
  * repository base showed it, but a state change may have cleared it), else the short failure text.
  */
 export function userFetchFailureText(error: unknown): string {
-  if (wasShown(error) && error instanceof HttpError) {
+  if (error instanceof HttpError && error.isRefusal) {
     const msg = error.envelope.msg;
     if (typeof msg === 'string' && msg !== '') return msg;
   }

@@ -13,7 +13,7 @@ import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState 
 import { LoginDialog } from './LoginDialog';
 import { signInOutcome } from './signInOutcome';
 import { userFetchFailureText } from './signInFailure';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../utils/useMounted';
 
 /**
  * What follows a sign-in. The new token lives in memory only until the account may use the app:

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { appScope } from '../../../common/bloc/core';
 import { Toast } from '../../../components/common/Toast';
-import { HttpError } from '../../../http/HttpError';
+import { isRefusal } from '../../../http/HttpError';
 import { log } from '../../../utils/log';
 import { h } from '../../../utils/ScreenUtil';
+import { useMounted } from '../../../utils/useMounted';
 import { GetUserInfoEvent, UserBloc } from '../../login/bloc/UserBloc';
 import { UserRepository } from '../../login/repository/UserRepository';
 import { choosePicture } from '../../../components/common/choosePicture';
@@ -20,7 +21,7 @@ export const AVATAR_FAILED_TEXT = '头像上传失败，请重试';
 export function UpdateImage({ url }: { url?: string | null }) {
   const [imageUrl, setImageUrl] = useState('');
   const [isUploading, setUploading] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const [busy] = useState(() => new Animated.Value(0));
 
   // The picture and the spinner cross-fade.
@@ -35,14 +36,10 @@ export function UpdateImage({ url }: { url?: string | null }) {
 
   // Taken once, after the first frame: a later path from the page is not followed.
   useEffect(() => {
-    shown.current = true;
     const frame = requestAnimationFrame(() => {
       if (url) setImageUrl(url);
     });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first path only
   }, []);
 
@@ -59,7 +56,7 @@ export function UpdateImage({ url }: { url?: string | null }) {
     } catch (e) {
       log('updateAvatar::::' + String(e));
       // A refusal has shown the server's message already.
-      if (!(e instanceof HttpError && e.cause === undefined)) Toast.show(AVATAR_FAILED_TEXT);
+      if (!isRefusal(e)) Toast.show(AVATAR_FAILED_TEXT);
     } finally {
       if (shown.current) setUploading(false);
     }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { CacheUtil } from '../../../utils/CacheUtil';
 import { log } from '../../../utils/log';
+import { useMounted } from '../../../utils/useMounted';
 
 /** The size's text, or null when it cannot be measured (the shown size then stays). */
 function measured(): Promise<string | null> {
@@ -17,22 +18,22 @@ function measured(): Promise<string | null> {
 /** The cache size as shown: "0" until measured, then its text ("0M" for none). */
 export function useCacheSize(): { cacheSize: string; measure: () => Promise<void> } {
   const [cacheSize, setCacheSize] = useState('0');
-  const live = useRef(true);
-  const show = useCallback((text: string | null) => {
-    if (live.current && text !== null) setCacheSize(text);
-  }, []);
+  const live = useMounted();
+  const show = useCallback(
+    (text: string | null) => {
+      if (live.current && text !== null) setCacheSize(text);
+    },
+    [live],
+  );
   const measure = useCallback(() => measured().then(show), [show]);
   useEffect(() => {
-    live.current = true;
     measured().then(show);
-    return () => {
-      live.current = false;
-    };
   }, [show]);
   return { cacheSize, measure };
 }
 
 /** Whether a shown size means there is nothing to clear. */
 export function isEmptyCache(cacheSize: string): boolean {
-  return cacheSize === '0' || cacheSize === '0M' || Number.parseFloat(cacheSize) === 0;
+  // "0" (not measured yet) and "0M" (nothing cached) alike.
+  return Number.parseFloat(cacheSize) === 0;
 }

@@ -1,5 +1,5 @@
 import { Toast } from '../../../components/common/Toast';
-import { HttpError } from '../../../http/HttpError';
+import { isRefusal } from '../../../http/HttpError';
 import { log } from '../../../utils/log';
 
 /** Shown when a notebook change did not reach the server (or its answer could not be read). */
@@ -20,8 +20,7 @@ export async function notebookAction(
     await request();
   } catch (error) {
     log('notebook change failed', error instanceof Error ? error : String(error));
-    const refused = error instanceof HttpError && error.cause === undefined;
-    if (!refused) Toast.show(ACTION_FAILED);
+    if (!isRefusal(error)) Toast.show(ACTION_FAILED);
     return false;
   }
   Toast.show(success);

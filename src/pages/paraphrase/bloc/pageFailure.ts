@@ -10,7 +10,7 @@ export type PageFailure = { kind: 'noNet' } | { kind: 'error'; text: string };
  */
 export function pageFailureOf(error: unknown): PageFailure | null {
   if (error instanceof HttpError) {
-    if (error.cause === undefined) return null;
+    if (error.isRefusal) return null;
     if (error.isSocketFailure) return { kind: 'noNet' };
     return { kind: 'error', text: error.causeText || error.message };
   }

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useBloc, useBlocState } from '../../../common/bloc/core';
 import { IconFont } from '../../../components/common/IconFont';
 import { Toast } from '../../../components/common/Toast';
-import { HttpError } from '../../../http/HttpError';
+import { isRefusal } from '../../../http/HttpError';
 import { log } from '../../../utils/log';
 import { ACTION_FAILED } from '../../mine/vocabulary/notebookAction';
 import { VocabularyDetailRepository } from '../../mine/vocabulary/repository/VocabularyDetailRepository';
@@ -20,7 +20,7 @@ export async function removeFavourite(favCubit: FavCubit, word: string): Promise
     await new VocabularyDetailRepository().delete(String(favorId ?? 0));
   } catch (error) {
     log('favourite not removed', error instanceof Error ? error : String(error));
-    if (!(error instanceof HttpError && error.cause === undefined)) Toast.show(ACTION_FAILED);
+    if (!isRefusal(error)) Toast.show(ACTION_FAILED);
     return;
   }
   Toast.show(REMOVED_TEXT);

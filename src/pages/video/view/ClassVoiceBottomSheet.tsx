@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { useBloc } from '../../../common/bloc/core';
 import { VoiceInputSheet } from '../../../components/common/VoiceInputSheet';
+import { PermissionUtil } from '../../../utils/PermissionUtil';
 import { h } from '../../../utils/ScreenUtil';
 import { SearchWordChanged, SpeechRecoEvent } from '../../dict/bloc/DictSearchEvent';
 import type { ClassSearchBloc } from '../bloc/ClassSearchBloc';
 import { SpeechRecognitionBloc } from '../bloc/SpeechRecognitionBloc';
-import { checkMicrophone } from './microphonePermission';
 
 export interface ClassVoiceBottomSheetProps {
   searchBloc: ClassSearchBloc;
@@ -14,7 +14,7 @@ export interface ClassVoiceBottomSheetProps {
 }
 
 function askPermission(): void {
-  void checkMicrophone();
+  void PermissionUtil.requestPermission({ cancellable: true });
 }
 
 /**

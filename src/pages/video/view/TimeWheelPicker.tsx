@@ -1,12 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { Text } from '../../../components/common/Text';
 import { showDialog } from '../../../components/dialog/DialogHost';
-import { h, sp, w } from '../../../utils/ScreenUtil';
-
-const WheelPicker = lazy(() => import('@quidone/react-native-wheel-picker'));
+import { PickerSheet, WheelPicker } from '../../../components/dialog/PickerSheet';
+import { h, w } from '../../../utils/ScreenUtil';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ value: i, label: String(i) }));
 const MINUTES = Array.from({ length: 60 }, (_, i) => ({ value: i, label: String(i) }));
@@ -32,23 +31,16 @@ function TimeWheelPicker({ onConfirm, close }: Props) {
     </View>
   );
   return (
-    <View style={styles.sheet} testID="time-wheel-picker">
-      <View style={[styles.bar, { height: h(44), paddingHorizontal: w(8) }]}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
-          <Text style={{ color: MyStyle.greenColor, fontSize: sp(15) }}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="time-wheel-confirm"
-          onPress={() => {
-            close();
-            onConfirm(hours, minutes);
-          }}
-          style={styles.button}
-        >
-          <Text style={{ color: MyStyle.greenColor, fontSize: sp(15) }}>确定</Text>
-        </Pressable>
-      </View>
+    <PickerSheet
+      testID="time-wheel-picker"
+      confirmColor={MyStyle.greenColor}
+      confirmTestID="time-wheel-confirm"
+      onCancel={close}
+      onConfirm={() => {
+        close();
+        onConfirm(hours, minutes);
+      }}
+    >
       <Suspense fallback={<View style={{ height: h(200) }} />}>
         <View style={[styles.wheels, { height: h(200) }]}>
           {wheel(HOURS, hours, setHours, 'time-wheel-hours')}
@@ -57,7 +49,7 @@ function TimeWheelPicker({ onConfirm, close }: Props) {
           <Text style={styles.unit}>分</Text>
         </View>
       </Suspense>
-    </View>
+    </PickerSheet>
   );
 }
 
@@ -67,9 +59,6 @@ export function showTimeWheelPicker(onConfirm: (hours: number, minutes: number) 
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  button: { paddingHorizontal: 8, paddingVertical: 6 },
   wheels: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   unit: { fontSize: 16, marginHorizontal: 6 },
 });

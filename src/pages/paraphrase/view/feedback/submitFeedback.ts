@@ -1,5 +1,5 @@
 import { Toast } from '../../../../components/common/Toast';
-import { HttpError } from '../../../../http/HttpError';
+import { isRefusal } from '../../../../http/HttpError';
 import { log } from '../../../../utils/log';
 
 export const NO_TYPE = '请选择错误类型！';
@@ -29,8 +29,7 @@ export async function submitFeedback(options: {
     await options.send();
   } catch (error) {
     log('feedback not sent', error instanceof Error ? error : String(error));
-    const refused = error instanceof HttpError && error.cause === undefined;
-    if (!refused) Toast.show(SEND_FAILED, SHORT_MS);
+    if (!isRefusal(error)) Toast.show(SEND_FAILED, SHORT_MS);
     return;
   }
   Toast.show(SENT);
