@@ -7,6 +7,7 @@ import { Device } from './config/Device';
 import { WeChatConfig } from './config/WeChatConfig';
 import { speechSynthesis } from './platform/speech_synthesis';
 import { speechRecognition } from './platform/speech_recognition';
+import { screenOrientation } from './platform/screen_orientation';
 import { systemUi } from './platform/system_ui';
 import { SpUtil } from './utils/SpUtil';
 import { EventBusUtil } from './utils/EventBusUtil';
@@ -65,7 +66,7 @@ export async function main(): Promise<void> {
     }),
   );
   await guarded('system bars', () => systemUi.styleSystemBars());
-  await guarded('orientation', () => systemUi.lockPortrait());
+  await guarded('orientation', () => screenOrientation.portrait());
   // A store that cannot open leaves every read at its default; the app still starts (signed out).
   await guarded('preference store', () => SpUtil.getInstance());
   await Device.init();

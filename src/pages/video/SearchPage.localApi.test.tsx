@@ -106,6 +106,22 @@ describe('course search against local-api', () => {
     expect(searchedFor()).toBeUndefined();
   });
 
+  it('a clear within the pause drops the edit still waiting: the old text is neither searched nor stored', async () => {
+    render(<SearchPage />);
+    fireEvent.changeText(input(), 'zzz');
+    await wait(500);
+    await screen.findByText(NO_RESULT_TEXT);
+    ctx.api.reset();
+    fireEvent.changeText(input(), 'gramática');
+    await wait(300);
+    fireEvent.press(screen.getByTestId('class-search-clear'));
+    await wait(600);
+    await act(() => realSleep(50));
+    expect(searchedFor()).toBeUndefined();
+    expect(history()).toEqual(['zzz']);
+    expect([input().props.value, results()]).toEqual(['', 0]);
+  });
+
   it('searches a recognised text without storing it, and the same text twice in a row only once', async () => {
     render(<SearchPage />);
     const speech = appScope().find(SpeechRecognitionBloc)!;

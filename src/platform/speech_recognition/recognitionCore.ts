@@ -18,6 +18,16 @@ export function createSpeechRecognition(recognizer: () => Promise<Recognizer>): 
   let onStarted: () => void = () => {};
   let onStopped: () => void = () => {};
   let running: Recognizer | null = null;
+  /** Grows with every start and stop: a start whose session is no longer current starts nothing. */
+  let session = 0;
+  /** The last start, settled either way; a stop waits for it so it never misses what it started. */
+  let inFlight: Promise<void> = Promise.resolve();
+
+  const stopRunning = async () => {
+    const r = running;
+    running = null;
+    await r?.stop();
+  };
 
   const events: RecognizerEvents = {
     recognized: (text) => onResult(text),
@@ -39,16 +49,28 @@ export function createSpeechRecognition(recognizer: () => Promise<Recognizer>): 
     },
     async startContinuousRecognition() {
       const params = requireParams();
-      if (running) await running.stop();
-      const r = await recognizer();
-      running = r;
-      await r.start({ ...params }, events);
+      const mine = ++session;
+      const previous = inFlight;
+      const attempt = (async () => {
+        // One start at a time; a stop or a later start that came meanwhile makes this one void.
+        await previous;
+        if (mine !== session) return;
+        await stopRunning();
+        if (mine !== session) return;
+        const r = await recognizer();
+        if (mine !== session) return;
+        running = r;
+        await r.start({ ...params }, events);
+      })();
+      inFlight = attempt.catch(() => {});
+      await attempt;
     },
     async stopContinuousRecognition() {
       requireParams();
-      const r = running;
-      running = null;
-      await r?.stop();
+      // A start still loading its recognizer gives up; one already starting finishes, then stops.
+      session++;
+      await inFlight;
+      await stopRunning();
     },
     setRecognitionResultHandler(handler) {
       onResult = handler;

@@ -54,6 +54,29 @@ describe('speech recognition', () => {
     expect(recognitionQueue(api.app).next()).toBe('adiós');
   });
 
+  it('starts nothing when the stop comes while the recognizer is still loading', async () => {
+    // The recognizer's module arrives late, as a code chunk loaded on the first start does.
+    const recognition = createSpeechRecognition(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+      return new StandInRecognizer(api.baseUrl + '/__speech');
+    });
+    await recognition.setParams(PARAMS);
+    const texts: (string | null)[] = [];
+    const log: string[] = [];
+    recognition.setRecognitionResultHandler((t) => texts.push(t));
+    recognition.setRecognitionStartedHandler(() => log.push('started'));
+    recognition.setRecognitionStoppedHandler(() => log.push('stopped'));
+    const start = recognition.startContinuousRecognition();
+    await recognition.stopContinuousRecognition();
+    await start;
+    recognitionQueue(api.app).push(['hola']);
+    await new Promise((r) => setTimeout(r, 400));
+    await recognition.stopContinuousRecognition();
+
+    expect([texts, log.filter((e) => e === 'started').length]).toEqual([[], 0]);
+    expect(recognitionQueue(api.app).next()).toBe('hola');
+  });
+
   it('keeps a copy of the parameters and asks with the language in force', async () => {
     api.reset();
     const recognition = standIn();

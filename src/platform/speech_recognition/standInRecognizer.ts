@@ -1,10 +1,10 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { Settings } from '../../config/Settings';
+import { REGION, standInBase } from '../speech_synthesis/speechEndpoints';
 import type { RecognitionParams, Recognizer, RecognizerEvents } from './types';
 
 export const POLL_MS = 250;
-const REGION = /^[a-z0-9]{1,40}$/;
 
 /**
  * Listens to the local stand-in: while recognition runs it asks the stand-in for the next
@@ -23,7 +23,7 @@ export class StandInRecognizer implements Recognizer {
   async start(params: RecognitionParams, events: RecognizerEvents): Promise<void> {
     // The region ends up in the address: only a plain region name is accepted.
     if (!REGION.test(params.region)) throw new Error(`Not a speech service region: "${params.region}"`);
-    const url = `${this.host.replace(/\/+$/, '')}/${params.region}/recognition/next`;
+    const url = `${standInBase(this.host, params.region)}/recognition/next`;
     const mine = ++this.session;
     this.events = events;
     const poll = async () => {

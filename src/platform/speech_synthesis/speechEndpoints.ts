@@ -3,12 +3,18 @@ import { SpeechSynthesisError } from './SpeechSynthesisError';
 /** `speechHost` value that selects the service's own regional hosts. */
 export const SERVICE_HOSTS = 'azure';
 
-const REGION = /^[a-z0-9]{1,40}$/;
+/** A plain region name: the region ends up in a host name or an address. */
+export const REGION = /^[a-z0-9]{1,40}$/;
 
 export interface SpeechEndpoints {
   token: string;
   synthesis: string;
   voices: string;
+}
+
+/** The stand-in's address for a region: `<host>/<region>`, whatever slashes end the host. */
+export function standInBase(host: string, region: string): string {
+  return `${host.replace(/\/+$/, '')}/${region}`;
 }
 
 /**
@@ -24,7 +30,7 @@ export function speechEndpoints(host: string, region: string): SpeechEndpoints {
       synthesis: `https://${region}.tts.speech.microsoft.com/cognitiveservices/v1`,
       voices: `https://${region}.tts.speech.microsoft.com/cognitiveservices/voices/list`,
     };
-  const base = `${host.replace(/\/+$/, '')}/${region}`;
+  const base = standInBase(host, region);
   return {
     token: `${base}/sts/v1.0/issueToken`,
     synthesis: `${base}/cognitiveservices/v1`,

@@ -1,5 +1,4 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { NavigationBarBackdrop } from './NavigationBarBackdrop';
 import type { SystemUi } from './types';
 
@@ -8,12 +7,6 @@ export const systemUi = {
     // Light icons; the bar's black comes from NavigationBarBackdrop (edge to edge, the system
     // draws no colour of its own behind the bar).
     NavigationBar.setStyle('light');
-  },
-  async lockPortrait() {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  },
-  async allowAllOrientations() {
-    await ScreenOrientation.unlockAsync();
   },
   NavigationBarBackdrop,
 } satisfies SystemUi;

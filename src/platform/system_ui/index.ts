@@ -1,9 +1,7 @@
 import type { SystemUi } from './types';
 
-// Browsers have neither system bars nor an orientation lock.
+// Browsers have no system bars.
 export const systemUi = {
   async styleSystemBars() {},
-  async lockPortrait() {},
-  async allowAllOrientations() {},
   NavigationBarBackdrop: () => null,
 } satisfies SystemUi;

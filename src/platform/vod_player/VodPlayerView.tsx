@@ -18,7 +18,11 @@ export function VodPlayerView({ style, onViewCreated }: VodPlayerViewProps) {
 
   useEffect(() => {
     let alive = true;
-    void loadVideoModule().then((m) => alive && setMod(m));
+    // Without the module the surface stays empty; the player reports the failure as an error.
+    loadVideoModule().then(
+      (m) => alive && setMod(m),
+      () => undefined,
+    );
     const id = registerView((e) => alive && setEngine(e as Engine));
     created.current(id);
     return () => {

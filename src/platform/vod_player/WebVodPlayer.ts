@@ -59,7 +59,11 @@ export class WebVodPlayer implements VodPlayer {
   }
 
   setPlayerView(viewId: number): void {
-    void this.engineReady.then((engine) => !this.destroyed && attachToView(viewId, engine));
+    // A module that failed to load is reported by `prepare`; the view just stays empty.
+    this.engineReady.then(
+      (engine) => !this.destroyed && attachToView(viewId, engine),
+      () => undefined,
+    );
   }
 
   setConfig(_config: PlayerConfig): void {

@@ -11,7 +11,6 @@ import type {
   VidAuthSource,
   VodPlayer,
   VodPlayerListeners,
-  VodPlayerModule,
   VodPlayerViewProps,
 } from './types';
 
@@ -163,5 +162,3 @@ export function createVodPlayer(): VodPlayer {
 export function VodPlayerView({ style, onViewCreated }: VodPlayerViewProps) {
   return createElement(NativeView, { style, onViewCreated: (e) => onViewCreated(e.nativeEvent.viewId) });
 }
-
-export const vodPlayerModule = { createVodPlayer, VodPlayerView } satisfies VodPlayerModule;

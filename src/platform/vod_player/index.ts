@@ -1,4 +1,3 @@
-import type { VodPlayerModule } from './types';
 import { VodPlayerView } from './VodPlayerView';
 import { WebVodPlayer } from './WebVodPlayer';
 
@@ -10,5 +9,3 @@ export function createVodPlayer(): WebVodPlayer {
 }
 
 export { VodPlayerView };
-
-export const vodPlayerModule = { createVodPlayer, VodPlayerView } satisfies VodPlayerModule;

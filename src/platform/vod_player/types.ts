@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Seek modes of the cloud player. */
@@ -29,8 +28,8 @@ export const InfoCode = {
   cacheError: 110,
 } as const;
 
+/** The rates the speed panel offers. */
 export const PLAYBACK_RATES = [0.8, 1.0, 1.5, 2.0] as const;
-export type PlaybackRate = (typeof PLAYBACK_RATES)[number];
 
 export interface PlayerConfig {
   /** True plays the sound only (audio lessons). */
@@ -107,9 +106,4 @@ export interface VodPlayerViewProps {
   style?: StyleProp<ViewStyle>;
   /** Called once the platform view exists, with the id `setPlayerView` takes. */
   onViewCreated(viewId: number): void;
-}
-
-export interface VodPlayerModule {
-  createVodPlayer(): VodPlayer;
-  VodPlayerView: ComponentType<VodPlayerViewProps>;
 }

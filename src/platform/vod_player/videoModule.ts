@@ -4,6 +4,10 @@ export type Engine = import('expo-video').VideoPlayer;
 
 let loading: Promise<VideoModule> | null = null;
 
+/** A failed load is not kept: the next player tries the chunk again. */
 export function loadVideoModule(): Promise<VideoModule> {
-  return (loading ??= import('expo-video'));
+  return (loading ??= import('expo-video').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  }));
 }

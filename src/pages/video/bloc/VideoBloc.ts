@@ -87,11 +87,8 @@ export class VideoBloc extends Bloc<VideoEvent, BaseState> {
       return;
     }
     const loaded = current.classList.rows ?? [];
-    // Earlier lessons first; a copy loop, not a spread, since a long album has many rows.
-    const all = new Array(loaded.length + page.rows.length);
-    for (let i = 0; i < loaded.length; i++) all[i] = loaded[i];
-    for (let i = 0; i < page.rows.length; i++) all[loaded.length + i] = page.rows[i];
-    page.rows = all;
+    // Earlier lessons first.
+    page.rows = loaded.concat(page.rows);
     emit(new GetClassListSuccessState(page, current.albumInfo));
   }
 }

@@ -155,3 +155,17 @@ describe('shown position', () => {
     expect([c.currentPosition, c.shownPosition]).toEqual([2000, 1000]);
   });
 });
+
+describe('rebuilds', () => {
+  it('come for a buffered position only when it moved', async () => {
+    const { c, player } = await setUp({ classId: 1, progress: 0 });
+    await playTo(c, player, 1000);
+    let rebuilds = 0;
+    c.subscribe(() => rebuilds++);
+    player.on.onInfo!(1, 1500, '');
+    player.on.onInfo!(1, 1500, '');
+    expect([rebuilds, c.bufferedPosition]).toEqual([1, 1500]);
+    player.on.onInfo!(1, 1750, '');
+    expect([rebuilds, c.bufferedPosition]).toEqual([2, 1750]);
+  });
+});

@@ -255,8 +255,10 @@ export class AliPlayerController {
   }
 
   private onInfo(code: number, value: number, message: string): void {
-    if (code === InfoCode.bufferedPosition) this.rebuild(() => (this.bufferedPosition = value));
-    else if (code === InfoCode.currentPosition) {
+    // Reported with every position (four times a second): a rebuild only when it moved.
+    if (code === InfoCode.bufferedPosition) {
+      if (value !== this.bufferedPosition) this.rebuild(() => (this.bufferedPosition = value));
+    } else if (code === InfoCode.currentPosition) {
       if (this.videoDuration === 0 || value > this.videoDuration) return;
       this.currentPosition = value;
       if (!this.isSeeking) this.rebuild(() => (this.shownPosition = value));

@@ -1,4 +1,4 @@
-import { PlayerStateCode } from '../../../platform/vod_player/types';
+import { PLAYBACK_RATES, PlayerStateCode } from '../../../platform/vod_player/types';
 import type { AliPlayerController } from './AliPlayerController';
 import { PanelAnimation } from './PanelAnimation';
 import { PausableTimer } from './PausableTimer';
@@ -6,12 +6,7 @@ import { PausableTimer } from './PausableTimer';
 export type PanelName = 'more' | 'time' | 'speed' | 'definition';
 
 export const TIMER_CHOICES = ['不开启', '播完当前课程', '播完2节课程', '播完3节课程', '自定义'] as const;
-export const SPEED_CHOICES = [
-  { text: '0.8倍速', rate: 0.8 },
-  { text: '1.0倍速', rate: 1.0 },
-  { text: '1.5倍速', rate: 1.5 },
-  { text: '2.0倍速', rate: 2.0 },
-] as const;
+export const SPEED_CHOICES = PLAYBACK_RATES.map((rate) => ({ text: `${rate.toFixed(1)}倍速`, rate }));
 export const DEFINITION_CHOICES = ['标清480P', '高清1080P'] as const;
 
 /** The remaining custom time as "h时m分s秒", or "定时关闭" when there is none. */

@@ -1,17 +1,26 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
+import { lazyComponent } from '../../../components/common/lazyComponent';
 import { BannerDetailRoute } from '../../../router/routes';
+import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import type { BannerRows } from '../model/banner_entity';
-import type { BannerSlidesProps } from './BannerSlides';
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 // The carousel pulls in its animation code: it is loaded when the courses tab first shows banners.
-let loading: Promise<ComponentType<BannerSlidesProps>> | null = null;
-function loadSlides(): Promise<ComponentType<BannerSlidesProps>> {
-  return (loading ??= import('./BannerSlides').then((m) => m.BannerSlides));
-}
+// The page does without it: a failed load keeps the spinner and the next showing tries again.
+const BannerSlides = lazyComponent(() => import('./BannerSlides').then((m) => m.BannerSlides), {
+  fallback: (
+    <View style={styles.loading} testID="banner-loading">
+      <ActivityIndicator color={MyStyle.greenColor} />
+    </View>
+  ),
+  onError: (error) => log('banner carousel not loaded', error),
+});
 
 /** A slide's tap opens its banner page; a banner without a page text ignores taps. */
 export function openBanner(row: BannerRows): void {
@@ -29,22 +38,10 @@ export function BannerCarousel({
   width: number;
   height: number;
 }) {
-  const [Slides, setSlides] = useState<ComponentType<BannerSlidesProps> | null>(null);
-  useEffect(() => {
-    if (rows.length === 0) return;
-    let alive = true;
-    void loadSlides().then((c) => alive && setSlides(() => c));
-    return () => {
-      alive = false;
-    };
-  }, [rows.length]);
   if (rows.length === 0) return <View style={{ width, height }} />;
-  if (!Slides) {
-    return (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID="banner-loading">
-        <ActivityIndicator color={MyStyle.greenColor} />
-      </View>
-    );
-  }
-  return <Slides rows={rows} width={width} height={height} onTap={openBanner} />;
+  return (
+    <View style={{ width, height }}>
+      <BannerSlides rows={rows} width={width} height={height} onTap={openBanner} />
+    </View>
+  );
 }

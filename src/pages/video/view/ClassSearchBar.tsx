@@ -11,12 +11,11 @@ import { SpUtil } from '../../../utils/SpUtil';
 import { GetHistoryWordEvent, SearchWordChanged } from '../../dict/bloc/DictSearchEvent';
 import { SpeechRecognitionSuccess } from '../../dict/bloc/DictSearchState';
 import { DeleteIcon } from '../../dict/view/DeleteIcon';
+import { DEBOUNCE_MS } from '../../dict/view/useMySearchBar';
 import { CLASS_HISTORY_KEY, ClassSearchBloc } from '../bloc/ClassSearchBloc';
 import { SpeechRecognitionBloc } from '../bloc/SpeechRecognitionBloc';
 import { CLASS_SEARCH_HINT, MIC_GLYPH, SEARCH_GLYPH } from './classSearchGlyphs';
 import { openClassVoiceSheet } from './openClassVoiceSheet';
-
-const DEBOUNCE_MS = 500;
 
 /**
  * The course search field: a text that stays unchanged for 500 ms is searched and put at the head
@@ -63,7 +62,10 @@ export function ClassSearchBar() {
     }, DEBOUNCE_MS);
   };
 
+  // An edit still waiting for its pause is dropped, so it cannot search a text no longer in the field.
   const onClear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
     setText('');
     searchBloc.clear();
     setShowClear(false);

@@ -81,7 +81,7 @@ export class VocabularyDetailBloc extends CommonListViewBloc<VocabularyDetailRow
     const fresh = rows.filter((row) => !have.has(row.favorId));
     this.page = page;
     this.deletedSinceLoad -= deleted;
-    emit(new CommonListViewSuccessState([...list, ...fresh]));
+    emit(new CommonListViewSuccessState(list.concat(fresh)));
     if (rows.length === 0) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();
   }
