@@ -56,6 +56,8 @@ declare module 'fastify' {
 export class Control {
   private rules = new Map<string, Required<Pick<FailRule, 'times'>> & FailRule>();
   private readonly last = new Map<string, LastRequest>();
+  /** How far a test has moved this server's clock ahead of the real one. */
+  private clockAheadMs = 0;
   appVersion: AppVersion;
 
   constructor(private readonly defaultVersion: AppVersion) {
@@ -66,6 +68,16 @@ export class Control {
   setAppVersion(version: Partial<AppVersion>): AppVersion {
     this.appVersion = { ...this.appVersion, ...version };
     return this.appVersion;
+  }
+
+  /** The server's time in ms: the real clock, moved ahead by what tests asked for. */
+  now(): number {
+    return Date.now() + this.clockAheadMs;
+  }
+
+  /** Moves the server's clock ahead, so that what expires with time can be seen expiring. */
+  advanceClock(ms: number): void {
+    if (Number.isFinite(ms) && ms > 0) this.clockAheadMs += ms;
   }
 
   fail(rule: FailRule): void {
@@ -91,6 +103,7 @@ export class Control {
   reset(): void {
     this.rules.clear();
     this.last.clear();
+    this.clockAheadMs = 0;
     this.appVersion = { ...this.defaultVersion };
   }
 }

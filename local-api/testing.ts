@@ -16,6 +16,8 @@ export interface LocalApi {
   /** What the last request of `path` (relative to the API base) carried. */
   last(path: string): LastRequest | undefined;
   setAppVersion(version: Partial<AppVersion>): void;
+  /** Moves the server's clock ahead by `ms`. */
+  advanceClock(ms: number): void;
 }
 
 /**
@@ -37,5 +39,6 @@ export async function startLocalApi(opts: ServerOptions = {}): Promise<LocalApi>
     reset: () => control.reset(),
     last: (path) => control.lastOf(path),
     setAppVersion: (version) => void control.setAppVersion(version),
+    advanceClock: (ms) => control.advanceClock(ms),
   };
 }

@@ -28,6 +28,10 @@ export const localRoutes: FastifyPluginAsync = async (api) => {
     control.reset();
     return ok();
   });
+  api.post<{ Body: { advanceMs?: unknown } }>('/__local/clock', async (req) => {
+    control.advanceClock(Number(req.body?.advanceMs));
+    return ok({ now: control.now() });
+  });
   api.get<{ Querystring: { path?: string } }>('/__local/last', async (req) =>
     ok(echoable(control.lastOf(req.query.path ?? ''))),
   );
