@@ -31,4 +31,15 @@ export class Sessions {
   revoke(token: string): void {
     this.users.delete(token);
   }
+
+  /** Ends every session of a user (its account is gone): each of its tokens stops working. */
+  revokeUser(userId: string): void {
+    for (const [token, user] of this.users) if (user === userId) this.users.delete(token);
+  }
+
+  /** Whether the user has a live session. */
+  isSignedIn(userId: string): boolean {
+    for (const user of this.users.values()) if (user === userId) return true;
+    return false;
+  }
 }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -5,6 +6,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { EXPIRED, ok, refuse, rows, serverTime } from '../envelope';
 import { pageOf, positive } from '../params';
+import { Sessions } from '../sessions';
 import { answerChunks, type StreamFault } from './chatStream';
 
 interface ChatRow {
@@ -46,6 +48,15 @@ interface StreamControl {
 }
 
 const DEFAULT_PAUSE_MS = 150;
+/** An answer nobody comes to read within this time is dropped. */
+export const STREAM_TTL_MS = 60_000;
+
+/** An answer waiting to be read: whose question it answers, and until when it waits. */
+interface PendingStream {
+  user: string;
+  pieces: string[];
+  expiresAt: number;
+}
 
 /** The answer's pieces for a question: a fixed reply to a greeting, else one of the others in turn. */
 function piecesFor(question: string, turn: number, messages: number | null): string[] {
@@ -62,9 +73,10 @@ function piecesFor(question: string, turn: number, messages: number | null): str
  */
 export const chatRoutes: FastifyPluginAsync = async (api) => {
   const records = new Map<string, ChatRow[]>();
-  const streams = new Map<string, string[]>();
+  // In the order they were asked for, which is also the order they expire in.
+  const streams = new Map<string, PendingStream>();
   let nextId = 1;
-  let nextStream = 1;
+  let turn = 1;
   let nextConversation = 1;
   const control: StreamControl = {
     fault: null,
@@ -75,6 +87,28 @@ export const chatRoutes: FastifyPluginAsync = async (api) => {
   };
 
   const userOf = (req: FastifyRequest) => api.sessions.userOfRequest(req);
+
+  const dropExpired = (now: number) => {
+    for (const [id, stream] of streams) {
+      if (stream.expiresAt > now) break;
+      streams.delete(id);
+    }
+  };
+
+  /**
+   * The answer a stream id names, for a reader that may have it. The stream request carries no
+   * token or cookie, so the id itself is the proof: 128 random bits, issued to one signed-in user
+   * and good for one reading within a minute, while that user is still signed in. A reader that
+   * does show a token must be that user.
+   */
+  const readableStream = (req: FastifyRequest, id: string): PendingStream | undefined => {
+    dropExpired(api.control.now());
+    const stream = streams.get(id);
+    if (!stream || !api.sessions.isSignedIn(stream.user)) return undefined;
+    const reader = userOf(req);
+    if (Sessions.tokenOf(req) !== undefined && reader !== stream.user) return undefined;
+    return stream;
+  };
 
   api.post<{ Body: { question?: unknown; conversationId?: unknown } }>(
     '/business/dict/chatGPT/streamId',
@@ -89,21 +123,28 @@ export const chatRoutes: FastifyPluginAsync = async (api) => {
         typeof conversationId === 'string' && conversationId !== ''
           ? conversationId
           : `conv-${nextConversation++}`;
-      const streamId = `s${nextStream++}-${Date.now().toString(36)}`;
-      streams.set(streamId, piecesFor(question, nextStream, control.messages));
+      const now = api.control.now();
+      dropExpired(now);
+      const streamId = randomBytes(16).toString('hex');
+      streams.set(streamId, {
+        user,
+        pieces: piecesFor(question, ++turn, control.messages),
+        expiresAt: now + STREAM_TTL_MS,
+      });
       return { code: 200, msg: '操作成功', streamId, conversationId: conversation };
     },
   );
 
   api.get<{ Querystring: { streamId?: string } }>('/stream/chat/stream', async (req, reply) => {
-    const pieces = streams.get(req.query.streamId ?? '');
-    if (!pieces) return reply.code(404).type('text/plain; charset=utf-8').send('unknown stream');
-    streams.delete(req.query.streamId ?? '');
+    const id = req.query.streamId ?? '';
+    const stream = readableStream(req, id);
+    if (!stream) return reply.code(404).type('text/plain; charset=utf-8').send('unknown stream');
+    streams.delete(id);
     const fault = control.times > 0 ? control.fault : null;
     if (control.times > 0) control.times--;
     return sendStream(
       reply,
-      answerChunks(pieces, { fault, unterminatedTail: control.unterminatedTail }),
+      answerChunks(stream.pieces, { fault, unterminatedTail: control.unterminatedTail }),
       control.pauseMs,
     );
   });
@@ -164,6 +205,9 @@ export const chatRoutes: FastifyPluginAsync = async (api) => {
     control.unterminatedTail = body.unterminatedTail === true;
     return ok(control);
   });
+
+  /** Test view: how many answers wait to be read. */
+  api.get('/__local/chat/streams', async () => ok({ pending: streams.size }));
 };
 
 /** Writes the chunks with a pause before each, as a real chunked event stream; a cut drops the line. */
