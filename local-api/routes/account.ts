@@ -281,7 +281,8 @@ export const accountRoutes: FastifyPluginAsync = async (api) => {
     if (!user) return EXPIRED;
     users.delete(user.userId);
     oldNumberProved.delete(user.userId);
-    sessions.revoke(Sessions.tokenOf(req)!);
+    // Every device signed in to the account is signed out with it, not only the one that asked.
+    sessions.revokeUser(String(user.userId));
     return { code: 200, msg: '注销成功' };
   });
 

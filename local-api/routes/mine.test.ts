@@ -48,7 +48,65 @@ describe('message read state per user', () => {
   });
 
   it('refuses an unknown message', async () => {
-    expect((await call('/business/msg/read/99999', { method: 'PUT' })).msg).toBe('消息不存在');
+    const token = await signIn('8613600000006');
+    expect((await call('/business/msg/read/99999', { method: 'PUT', token })).msg).toBe('消息不存在');
+  });
+
+  it.each([
+    ['the list', 'GET', '/business/msg/list?pageNum=1&pageSize=10'],
+    ['the unread count', 'GET', '/business/msg/unReadCount'],
+    ['reading one', 'PUT', '/business/msg/read/1023'],
+    ['reading all', 'PUT', '/business/msg/readAll'],
+  ])('answer %s only with a sign-in', async (_what, method, path) => {
+    expect((await call(path, { method })).code).toBe(401);
+  });
+
+  it.each(['0x3ff', '1.023e3', '%201023', '1023%20', '+1023', '-1', '1e3', '１０２３', '9'.repeat(16)])(
+    'refuse the message id %s with 400',
+    async (id) => {
+      const token = await signIn('8613600000007');
+      const response = await axios.put(
+        `${api.baseUrl}/business/msg/read/${id}`,
+        {},
+        {
+          headers: { authorization: `Bearer ${token}` },
+          validateStatus: () => true,
+        },
+      );
+      expect(response.status).toBe(400);
+      expect((await call('/business/msg/unReadCount', { token })).data).toBe(
+        (await call('/business/msg/unReadCount', { token: await signIn('8613600000008') })).data,
+      );
+    },
+  );
+});
+
+describe('account deletion', () => {
+  it('signs out every device of the account, not only the one that deleted it', async () => {
+    const [here, there] = [await signIn('8613600000009'), await signIn('8613600000009')];
+    await call('/business/chatgpt/', {
+      method: 'POST',
+      token: there,
+      data: { chatRole: 'user', chatContent: 'hola' },
+    });
+    expect((await call('/business/favor/listFolder?pageNum=1', { token: there })).code).toBe(200);
+    expect((await call('/business/user', { method: 'DELETE', token: here })).code).toBe(200);
+    for (const path of [
+      '/business/favor/listFolder?pageNum=1',
+      '/business/chatgpt/list',
+      '/business/msg/unReadCount',
+    ]) {
+      expect((await call(path, { token: there })).code).toBe(401);
+    }
+    expect(
+      (
+        await call('/business/chatgpt/', {
+          method: 'POST',
+          token: there,
+          data: { chatRole: 'user', chatContent: 'x' },
+        })
+      ).code,
+    ).toBe(401);
   });
 });
 
