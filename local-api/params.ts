@@ -39,3 +39,16 @@ export function wordKey(word: unknown): string {
     .normalize('NFC')
     .toLowerCase();
 }
+
+/**
+ * An id as a request path or query names it: plain decimal digits only (no sign, spaces, exponent or
+ * hex), at most 15 of them; null otherwise.
+ */
+export function decimalId(value: unknown): number | null {
+  if (typeof value !== 'string' || value.length === 0 || value.length > 15) return null;
+  for (let i = 0; i < value.length; i++) if (value[i] < '0' || value[i] > '9') return null;
+  return Number(value);
+}
+
+/** The answer to an id that is not plain decimal digits. */
+export const BAD_ID = { code: 400, msg: '参数错误' } as const;

@@ -36,7 +36,8 @@ function exchange(
   });
 }
 const fetchRaw = (url: string, headers: Record<string, string> = {}) => exchange(url, { headers });
-const get = async (apiPath: string) => JSON.parse((await exchange(api.origin + apiPath)).body);
+const get = async (apiPath: string, headers: Record<string, string> = {}) =>
+  JSON.parse((await exchange(api.origin + apiPath, { headers })).body);
 const postJson = (apiPath: string, payload?: unknown, headers: Record<string, string> = {}) =>
   exchange(api.origin + apiPath, {
     method: 'POST',
@@ -45,10 +46,17 @@ const postJson = (apiPath: string, payload?: unknown, headers: Record<string, st
   });
 
 describe('messages', () => {
+  // Messages are read signed in.
+  let signedIn: Record<string, string>;
+  beforeAll(async () => {
+    const login = await postJson('/api/sms/login', { mobile: '8613500000001', smsCode: '123456', uuid: '' });
+    signedIn = { authorization: `Bearer ${JSON.parse(login.body).token}` };
+  });
+
   it('pages the list from 1 with the total of all messages', async () => {
-    const first = await get('/api/business/msg/list?pageNum=1&pageSize=10');
-    const third = await get('/api/business/msg/list?pageNum=3&pageSize=10');
-    const beyond = await get('/api/business/msg/list?pageNum=4&pageSize=10');
+    const first = await get('/api/business/msg/list?pageNum=1&pageSize=10', signedIn);
+    const third = await get('/api/business/msg/list?pageNum=3&pageSize=10', signedIn);
+    const beyond = await get('/api/business/msg/list?pageNum=4&pageSize=10', signedIn);
     expect([first.rows.length, third.rows.length, beyond.rows.length]).toEqual([10, 3, 0]);
     expect(first).toMatchObject({ code: 200, total: 23 });
     expect(Object.keys(first.rows[0])).toEqual([
@@ -64,17 +72,17 @@ describe('messages', () => {
   });
 
   it('counts the unread messages', async () => {
-    const all = await get('/api/business/msg/list?pageNum=1&pageSize=100');
+    const all = await get('/api/business/msg/list?pageNum=1&pageSize=100', signedIn);
     const unread = all.rows.filter((m: { readTime: unknown }) => m.readTime === null).length;
     expect(unread).toBeGreaterThan(0);
-    expect(await get('/api/business/msg/unReadCount')).toMatchObject({ code: 200, data: unread });
+    expect(await get('/api/business/msg/unReadCount', signedIn)).toMatchObject({ code: 200, data: unread });
   });
 });
 
 describe('control', () => {
   it('fails the next N answers of a path only, then answers normally', async () => {
     api.fail({ path: '/public/appConfig', mode: 'refuse', code: 401, msg: '登录已过期', times: 2 });
-    expect(await get('/api/business/msg/unReadCount')).toMatchObject({ code: 200 });
+    expect(await get('/api/public/dict/type/sys_user_sex')).toMatchObject({ code: 200 });
     expect(await get('/api/public/appConfig')).toEqual({ code: 401, msg: '登录已过期' });
     expect(await get('/api/public/appConfig')).toEqual({ code: 401, msg: '登录已过期' });
     expect(await get('/api/public/appConfig')).toMatchObject({ code: 200 });
@@ -192,7 +200,7 @@ describe('web app (own process)', () => {
   });
 
   it('serves the API on the same origin', async () => {
-    expect(JSON.parse((await fetchRaw(`${origin}/api/business/msg/unReadCount`)).body)).toMatchObject({
+    expect(JSON.parse((await fetchRaw(`${origin}/api/public/dict/type/sys_user_sex`)).body)).toMatchObject({
       code: 200,
     });
   });

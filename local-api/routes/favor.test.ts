@@ -65,3 +65,18 @@ it('refuses notebook changes without a signed-in user, and answers the heart fro
   const casa = await get('/business/favor/isFavor/', {}, { word: 'casa' });
   expect([casa.isFavor, casa.favorId]).toEqual([true, 3]);
 });
+
+describe('notebook ids', () => {
+  it.each(['0x3', '3e0', '%203', '3%20', '+3', '3.0', '0b11'])(
+    'refuse the entry id %s with 400 and delete nothing',
+    async (id) => {
+      const headers = await signIn('8613900000009');
+      const response = await axios.delete(`${api.baseUrl}/business/favor/delete/${id}`, {
+        headers,
+        validateStatus: () => true,
+      });
+      expect(response.status).toBe(400);
+      expect((await get('/business/favor/isFavor/', headers, { word: 'casa' })).favorId).toBe(3);
+    },
+  );
+});

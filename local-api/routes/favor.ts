@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { EXPIRED, ok, refuse, rows } from '../envelope';
-import { bodyText, pageOf, positive, wordKey } from '../params';
+import { BAD_ID, bodyText, decimalId, pageOf, positive, wordKey } from '../params';
 
 interface Entry {
   favorId: number;
@@ -74,10 +74,9 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
     return book;
   };
 
-  const id = (value: unknown) => {
-    const n = Number(value);
-    return Number.isSafeInteger(n) ? n : NaN;
-  };
+  // A JSON body may carry the folder id as a number or as decimal text.
+  const bodyId = (value: unknown) =>
+    typeof value === 'number' && Number.isSafeInteger(value) ? value : decimalId(value);
 
   api.get<{ Querystring: { pageNum?: string } }>('/business/favor/listFolder', async (req) => {
     const book = notebookOf(req);
@@ -100,10 +99,11 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
     return ok();
   });
 
-  api.delete<{ Params: { id: string } }>('/business/favor/deleteFolder/:id', async (req) => {
+  api.delete<{ Params: { id: string } }>('/business/favor/deleteFolder/:id', async (req, reply) => {
     const book = notebookOf(req);
     if (!book) return EXPIRED;
-    const folderId = id(req.params.id);
+    const folderId = decimalId(req.params.id);
+    if (folderId === null) return reply.code(400).send(BAD_ID);
     if (!book.folders.some((f) => f.favorFolderId === folderId)) return refuse(500, '生词本不存在');
     book.folders = book.folders.filter((f) => f.favorFolderId !== folderId);
     book.entries = book.entries.filter((e) => e.favorFolderId !== folderId);
@@ -114,8 +114,10 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
     const book = notebookOf(req);
     if (!book) return EXPIRED;
     const body = req.body as Record<string, unknown> | null;
-    const folderId = id(body?.favorFolderId);
-    if (!book.folders.some((f) => f.favorFolderId === folderId)) return refuse(500, '生词本不存在');
+    const folderId = bodyId(body?.favorFolderId);
+    if (folderId === null || !book.folders.some((f) => f.favorFolderId === folderId)) {
+      return refuse(500, '生词本不存在');
+    }
     const favorTitle = bodyText(body, 'favorTitle');
     if (favorTitle === '') return refuse(500, '收藏内容不能为空');
     book.entries.unshift({
@@ -131,19 +133,21 @@ export const favorRoutes: FastifyPluginAsync = async (api) => {
 
   api.get<{ Querystring: { pageNum?: string; favorFolderId?: string } }>(
     '/business/favor/list',
-    async (req) => {
+    async (req, reply) => {
       const book = notebookOf(req);
       if (!book) return EXPIRED;
-      const folderId = id(req.query.favorFolderId);
+      const folderId = decimalId(req.query.favorFolderId);
+      if (folderId === null) return reply.code(400).send(BAD_ID);
       const inFolder = book.entries.filter((e) => e.favorFolderId === folderId);
       return rows(inFolder.length, pageOf(inFolder, positive(req.query.pageNum, 1), PAGE_SIZE));
     },
   );
 
-  api.delete<{ Params: { id: string } }>('/business/favor/delete/:id', async (req) => {
+  api.delete<{ Params: { id: string } }>('/business/favor/delete/:id', async (req, reply) => {
     const book = notebookOf(req);
     if (!book) return EXPIRED;
-    const favorId = id(req.params.id);
+    const favorId = decimalId(req.params.id);
+    if (favorId === null) return reply.code(400).send(BAD_ID);
     if (!book.entries.some((e) => e.favorId === favorId)) return refuse(500, '收藏不存在');
     book.entries = book.entries.filter((e) => e.favorId !== favorId);
     return ok();

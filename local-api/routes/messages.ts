@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { ok, refuse, rows, serverTime } from '../envelope';
-import { pageOf, positive } from '../params';
+import { EXPIRED, ok, refuse, rows, serverTime } from '../envelope';
+import { BAD_ID, decimalId, pageOf, positive } from '../params';
 
 interface MessageRow {
   msgId: number;
@@ -18,13 +18,15 @@ const messages: MessageRow[] = JSON.parse(
 
 /**
  * The message centre: a paged list (newest first), marking one or all read, and the unread count.
- * Every user reads the same messages; what each has read is kept per user in memory (requests
- * without a sign-in share one anonymous reader).
+ * Every user reads the same messages; what each has read is kept per user in memory. Like every
+ * other user route, they answer only a signed-in user.
  */
 export const messageRoutes: FastifyPluginAsync = async (api) => {
   const readBy = new Map<string, Map<number, string>>();
+  /** What the signed-in user has read; undefined without a live token. */
   const readerOf = (req: Parameters<typeof api.sessions.userOfRequest>[0]) => {
-    const user = api.sessions.userOfRequest(req) ?? '';
+    const user = api.sessions.userOfRequest(req);
+    if (user === undefined) return undefined;
     let read = readBy.get(user);
     if (!read) readBy.set(user, (read = new Map()));
     return read;
@@ -38,6 +40,7 @@ export const messageRoutes: FastifyPluginAsync = async (api) => {
     const pageNum = positive(req.query.pageNum, 1);
     const pageSize = positive(req.query.pageSize, 10);
     const read = readerOf(req);
+    if (!read) return EXPIRED;
     const page = pageOf(messages, pageNum, pageSize);
     return rows(
       messages.length,
@@ -45,20 +48,27 @@ export const messageRoutes: FastifyPluginAsync = async (api) => {
     );
   });
 
-  api.put<{ Params: { id: string } }>('/business/msg/read/:id', async (req) => {
-    const message = messages.find((m) => String(m.msgId) === req.params.id);
-    if (!message) return refuse(500, '消息不存在');
+  api.put<{ Params: { id: string } }>('/business/msg/read/:id', async (req, reply) => {
     const read = readerOf(req);
+    if (!read) return EXPIRED;
+    const id = decimalId(req.params.id);
+    if (id === null) return reply.code(400).send(BAD_ID);
+    const message = messages.find((m) => m.msgId === id);
+    if (!message) return refuse(500, '消息不存在');
     if (message.readTime === null && !read.has(message.msgId)) read.set(message.msgId, serverTime());
     return ok();
   });
 
   api.put('/business/msg/readAll', async (req) => {
     const read = readerOf(req);
+    if (!read) return EXPIRED;
     const time = serverTime();
     for (const m of unread(read)) read.set(m.msgId, time);
     return ok();
   });
 
-  api.get('/business/msg/unReadCount', async (req) => ok(unread(readerOf(req)).length));
+  api.get('/business/msg/unReadCount', async (req) => {
+    const read = readerOf(req);
+    return read ? ok(unread(read).length) : EXPIRED;
+  });
 };

@@ -3,7 +3,7 @@ import { Application } from '../config/Application';
 import { Toast, type ToastItem } from '../components/common/Toast';
 import { httpFailureOf } from '../testing/httpFailure';
 import { TokenExpiredEvent } from '../utils/EventBusUtil';
-import { withLocalApi } from '../testing/localApiApp';
+import { signInToLocalApi, withLocalApi } from '../testing/localApiApp';
 import * as redact from '../http/redact';
 import { BaseRepository } from './BaseRepository';
 
@@ -42,6 +42,7 @@ describe('sendRequest', () => {
   });
 
   it('sends query parameters and the method to the client', async () => {
+    await signInToLocalApi();
     await repo.sendRequest('/business/msg/list', { queryParamters: { pageNum: 2, pageSize: 10 } });
     expect(ctx.api.last('/business/msg/list')).toMatchObject({
       method: 'GET',

@@ -4,7 +4,7 @@ import { Settings } from '../config/Settings';
 import { startLocalApi, type LocalApi } from '../../local-api/testing';
 import { httpFailureOf } from '../testing/httpFailure';
 import { captureLogs } from '../testing/captureLogs';
-import { withLocalApi } from '../testing/localApiApp';
+import { signInToLocalApi, withLocalApi } from '../testing/localApiApp';
 import { HttpManager } from './HttpManager';
 import { MethodsType } from './MethodsType';
 
@@ -26,6 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('request', () => {
   it('returns the decoded answer and sends query parameters', async () => {
+    await signInToLocalApi();
     const answer = await http.request<{ code: number; rows: unknown[] }>('/business/msg/list', {
       queryParameters: { pageNum: 3, pageSize: 10 },
     });

@@ -2,6 +2,7 @@ import { startLocalApi, type LocalApi } from '../../local-api/testing';
 import { Application } from '../config/Application';
 import { Settings } from '../config/Settings';
 import { HttpManager } from '../http/HttpManager';
+import { MethodsType } from '../http/MethodsType';
 import { EventBusUtil } from '../utils/EventBusUtil';
 
 /**
@@ -30,4 +31,14 @@ export function withLocalApi(): { readonly api: LocalApi } {
       return started;
     },
   };
+}
+
+/** Signs in to the running local-api with its test code and puts the token in memory, as a login does. */
+export async function signInToLocalApi(mobile = '8613800000000'): Promise<string> {
+  const { token } = await Application.http.request<{ token: string }>('/sms/login', {
+    method: MethodsType.POST,
+    data: { mobile, smsCode: '123456', uuid: '' },
+  });
+  Application.token = token;
+  return token;
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { firstValueFrom } from 'rxjs';
 
-import { withLocalApi } from '../../testing/localApiApp';
+import { signInToLocalApi, withLocalApi } from '../../testing/localApiApp';
 import { Toast } from '../../components/common/Toast';
 import { BaseRepository } from '../BaseRepository';
 import { CommonListViewBloc } from '../bloc/CommonListViewBloc';
@@ -30,6 +30,8 @@ class MessageListBloc extends CommonListViewBloc<Row> {
 
 const ctx = withLocalApi();
 let bloc: MessageListBloc;
+// Messages are read signed in.
+beforeAll(() => signInToLocalApi());
 
 beforeEach(() => {
   // Only the throttle's window is faked; sockets and the rest run on real time.
