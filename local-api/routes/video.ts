@@ -131,7 +131,7 @@ export const videoRoutes: FastifyPluginAsync = async (api) => {
       const video = catalogue.videos.get(req.query.videoId ?? '');
       if (!video) return refuse(500, '视频不存在');
       return ok({
-        playAuth: issuePlayAuth(req.query.videoId!),
+        playAuth: issuePlayAuth(req.query.videoId!, api.control.now()),
         duration: 4,
         title: video.title,
         videoId: req.query.videoId,
