@@ -89,3 +89,46 @@ describe('multipart requests', () => {
     });
   });
 });
+
+/** Sends `body` chunked, then holds the connection open without ending it; resolves with the answer's status. */
+function sendAndHold(origin: string, body: Buffer): Promise<{ status: number; req: http.ClientRequest }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(origin + PATH, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, req });
+    });
+    req.on('error', reject);
+    for (let i = 0; i < body.length; i += MB) req.write(body.subarray(i, i + MB));
+  });
+}
+
+describe('a multipart body without a length', () => {
+  it('is refused as soon as its bytes pass the cap, without waiting for the part to end', async () => {
+    // One whole file of 12 MB, then 9 MB of a second one that never ends: 21 MB have arrived.
+    const whole = form(feedback(12 * MB), false);
+    const secondStarts = form(
+      [{ name: 'other', file: { filename: 'b.png', type: 'image/png', size: 9 * MB } }],
+      false,
+    );
+    const partial = secondStarts.subarray(0, secondStarts.length - 2);
+    const { status, req } = await sendAndHold(api.origin, Buffer.concat([whole, partial]));
+    req.destroy();
+    expect(status).toBe(413);
+  });
+
+  it('that stops arriving is ended with 408', async () => {
+    const quick = await startLocalApi({ slowBodies: { windowMs: 200, minBytes: 1024 } });
+    try {
+      const started = form(feedback(4096)).subarray(0, 2000);
+      const { status, req } = await sendAndHold(quick.origin, started);
+      req.destroy();
+      expect(status).toBe(408);
+    } finally {
+      await quick.close();
+    }
+  });
+});

@@ -70,17 +70,29 @@ export async function readMultipart(request: FastifyRequest, reply: FastifyReply
     if (!hasBoundary(request.headers['content-type'] ?? '')) {
       throw new MultipartRefusal(400, '表单缺少 boundary');
     }
+    // Counted as the bytes arrive, so a body without a length stops at the cap and is never held
+    // whole first.
     let total = 0;
+    const count = (bytes: number) => {
+      total += bytes;
+      if (total > MULTIPART_LIMITS.requestBytes) throw new MultipartRefusal(413, TOO_LARGE);
+    };
     for await (const part of request.parts()) {
       request.body = part.fields;
       if (part.type === 'file') {
-        total += (await part.toBuffer()).length;
+        const chunks: Buffer[] = [];
+        for await (const chunk of part.file as AsyncIterable<Buffer>) {
+          if (part.file.truncated) throw new MultipartRefusal(413, TOO_LARGE);
+          count(chunk.length);
+          chunks.push(chunk);
+        }
+        if (part.file.truncated) throw new MultipartRefusal(413, TOO_LARGE);
+        // Where the plugin's own toBuffer keeps a read file, so the routes find it there.
+        (part as unknown as { _buf: Buffer })._buf = Buffer.concat(chunks);
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) throw new MultipartRefusal(413, TOO_LARGE);
-        total += Buffer.byteLength(String(part.value ?? ''));
+        count(Buffer.byteLength(String(part.value ?? '')));
       }
-      // A body without a length is counted as it arrives.
-      if (total > MULTIPART_LIMITS.requestBytes) throw new MultipartRefusal(413, TOO_LARGE);
     }
   } catch (e) {
     const { status, message } = refusal(e);

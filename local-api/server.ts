@@ -9,6 +9,7 @@ import { API_BASE, closeControls, Control, recordAndFail, type AppVersion } from
 import { multipartPluginLimits, readMultipart } from './multipart';
 import { routes } from './routes';
 import { SESSION_COOKIE, Sessions } from './sessions';
+import { endIdleBodies, SLOW_BODY_LIMITS, type SlowBodyLimits } from './slowBodies';
 
 export interface ServerOptions {
   /** The built web app served at "/" (default: the project's dist/); null serves none. */
@@ -20,6 +21,8 @@ export interface ServerOptions {
    * Off unless asked for: tests and journeys turn it on, `npm start` does not.
    */
   controls?: boolean;
+  /** When a request body counts as idle and is cut off (tests shorten the window). */
+  slowBodies?: SlowBodyLimits;
 }
 
 function appVersion(versionNo: string | undefined): AppVersion {
@@ -74,6 +77,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
   app.register(fastifyMultipart, { limits: multipartPluginLimits });
+  endIdleBodies(app, opts.slowBodies ?? SLOW_BODY_LIMITS);
 
   app.register(
     async (api) => {
