@@ -98,6 +98,30 @@ describe('downloadPdf on a device file system that decodes addresses', () => {
   });
 });
 
+describe('downloadPdf opens documents only', () => {
+  it.each([
+    ['a package', 'update.apk'],
+    ['a package in capitals', 'UPDATE.APK'],
+    ['an escaped package name', 'update%2Eapk'],
+    ['a web page', 'page.html'],
+    ['a picture', 'photo.svg'],
+    ['a name without a kind', 'document'],
+    ['a PDF name followed by another kind', 'notes.pdf.apk'],
+  ])('%s is refused as a failed download, saved nowhere and opened by nothing', async (_what, segment) => {
+    const failed = jest.fn();
+    await files.downloadPdf(download(segment), failed);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(deviceFiles()).toEqual([]);
+    expect(installerStandIn.asked.opened).toEqual([]);
+    expect(installerStandIn.asked.installs).toEqual([]);
+  });
+
+  it.each(['lesson1.pdf', 'Lesson1.PDF'])('%s is opened as a PDF', async (segment) => {
+    await files.downloadPdf(download(segment));
+    expect(installerStandIn.asked.openedAs).toEqual(['application/pdf']);
+  });
+});
+
 describe('the installation package on Android', () => {
   // The Android side streams the package into its file with the file system's own download.
   const { FileUtil: AndroidFileUtil } = jest.requireActual(

@@ -1,5 +1,5 @@
 import { APK_FILE_NAME, APK_FOLDER, documentFileName, isInsideFolder, PDF_FOLDER } from './FileUtilNames';
-import { checkDownloadPermission, mimeTypeOf } from './FileUtilPermission';
+import { checkDownloadPermission } from './FileUtilPermission';
 import { log } from './log';
 
 /** What a platform's file side gives the download steps. */
@@ -17,6 +17,13 @@ export interface FileStore {
   downloadPackage(url: string, path: string, onProgress?: (fraction: number) => void): Promise<void>;
   /** Opens a downloaded document with what the platform has for it. */
   open(path: string, mimeType: string): Promise<void>;
+}
+
+const PDF_TYPE = 'application/pdf';
+
+/** Whether a document's file name is that of a PDF, the one kind of course document. */
+export function isDocumentName(name: string): boolean {
+  return name.length > 4 && name.slice(-4).toLowerCase() === '.pdf';
 }
 
 /** Downloads the installation package in place of the last one; rejects when the download failed. */
@@ -46,6 +53,13 @@ export async function downloadPdf(store: FileStore, url: string, onFailed?: () =
     log('path::::', folder);
     log(store.listing(folder));
     const name = documentFileName(url);
+    // A course document opens as a document and nothing else: a name of another kind (a package,
+    // a page) would be handed to whatever the system opens that kind with.
+    if (!isDocumentName(name)) {
+      log('downloadPdf: refused a file that is not a PDF document', name);
+      onFailed?.();
+      return;
+    }
     const target = store.fileIn(folder, name);
     if (!isInsideFolder(folder, target, name)) {
       log('downloadPdf: refused a file name outside the folder', name);
@@ -55,7 +69,7 @@ export async function downloadPdf(store: FileStore, url: string, onFailed?: () =
     store.remove(target);
     await store.download(url, target);
     log('下载完毕咯-----');
-    await store.open(target, mimeTypeOf(name));
+    await store.open(target, PDF_TYPE);
   } catch (e) {
     log('downloadPdf failed', String(e));
     onFailed?.();

@@ -4,7 +4,15 @@ import type { Installer, PermissionStatus } from './types';
 // Browsers (and tests) have no permission prompts and no package installer. Tests set the statuses
 // and read what was asked for through `installerStandIn`.
 const statuses: Record<'storage' | 'install', PermissionStatus> = { storage: 'granted', install: 'granted' };
-const asked = { storage: 0, install: 0, settings: 0, installs: [] as string[], opened: [] as string[] };
+const asked = {
+  storage: 0,
+  install: 0,
+  settings: 0,
+  installs: [] as string[],
+  opened: [] as string[],
+  /** The type each opened file was handed over as. */
+  openedAs: [] as string[],
+};
 
 export const installerStandIn = {
   setStatus(kind: 'storage' | 'install', status: PermissionStatus): void {
@@ -14,7 +22,7 @@ export const installerStandIn = {
   reset(): void {
     statuses.storage = 'granted';
     statuses.install = 'granted';
-    Object.assign(asked, { storage: 0, install: 0, settings: 0, installs: [], opened: [] });
+    Object.assign(asked, { storage: 0, install: 0, settings: 0, installs: [], opened: [], openedAs: [] });
   },
 };
 
@@ -41,7 +49,8 @@ export const installer = {
     log('installer: this build has no package installer; the package stays at', path);
     return false;
   },
-  async openFile(path: string, _mimeType: string) {
+  async openFile(path: string, mimeType: string) {
     asked.opened.push(path);
+    asked.openedAs.push(mimeType);
   },
 } satisfies Installer;
