@@ -5,6 +5,7 @@ import { httpFailureOf } from '../testing/httpFailure';
 import { TokenExpiredEvent } from '../utils/EventBusUtil';
 import { signInToLocalApi, withLocalApi } from '../testing/localApiApp';
 import * as redact from '../http/redact';
+import { jsonText } from '../generated/json/base/jsonText';
 import { BaseRepository } from './BaseRepository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -147,37 +148,54 @@ describe('sendRequest on odd code and msg values', () => {
     dev.__DEV__ = devBefore;
   });
 
-  const cases: [string, string, string, unknown][] = [
+  // A refusal keeps the answer's own code, whatever it is; only the toast and the error's text
+  // show it as text.
+  const cases: [string, string, string, unknown, string][] = [
     [
       'a code nested 5 000 levels deep',
       `{"code":${deep(5000)},"msg":"深"}`,
       '深',
+      JSON.parse(deep(5000)),
       `${deep(5000).slice(0, 200)}…`,
     ],
-    ['an object msg', '{"code":500,"msg":{"a":[1,"x"]}}', '{"a":[1,"x"]}', 500],
-    ['a code with a toString key', '{"code":{"toString":1},"msg":"x"}', 'x', '{"toString":1}'],
-    ['a msg with a toString key', '{"code":403,"msg":{"toString":1}}', '{"toString":1}', 403],
+    ['an object msg', '{"code":500,"msg":{"a":[1,"x"]}}', '{"a":[1,"x"]}', 500, '500'],
+    [
+      'a code with a toString key',
+      '{"code":{"toString":1},"msg":"x"}',
+      'x',
+      { toString: 1 },
+      '{"toString":1}',
+    ],
+    ['a code that is a list', '{"code":[401],"msg":"x"}', 'x', [401], '[401]'],
+    ['a msg with a toString key', '{"code":403,"msg":{"toString":1}}', '{"toString":1}', 403, '403'],
     [
       'a msg nested 5 000 levels deep',
       `{"code":500,"msg":${deep(5000)}}`,
       `${deep(5000).slice(0, 200)}…`,
       500,
+      '500',
     ],
-    ['a boolean code and a number msg', '{"code":true,"msg":42}', '42', true],
+    ['a boolean code and a number msg', '{"code":true,"msg":42}', '42', true, 'true'],
   ];
   describe.each([
     ['on', true],
     ['off', false],
   ])('with the log %s', (_log, on) => {
-    it.each(cases)('refuses %s with the HttpError and a text toast', async (_what, bodyText, toast, code) => {
-      dev.__DEV__ = on;
-      ctx.api.fail({ path: PATH, mode: 'answer', bodyText });
-      const e = await httpFailureOf(repo.sendRequest(PATH));
-      expect(Toast.current.value).toMatchObject({ kind: 'text', text: toast });
-      expect(e.envelope).toEqual({ code, msg: toast });
-      // Pages show the envelope as JSON text; that must hold for these too.
-      expect(() => JSON.stringify(e.envelope)).not.toThrow();
-    });
+    it.each(cases)(
+      'refuses %s with the HttpError and a text toast',
+      async (_what, bodyText, toast, code, codeText) => {
+        dev.__DEV__ = on;
+        ctx.api.fail({ path: PATH, mode: 'answer', bodyText });
+        const e = await httpFailureOf(repo.sendRequest(PATH));
+        expect(Toast.current.value).toMatchObject({ kind: 'text', text: toast });
+        // Compared as text: a matcher walks a value this deep by recursion.
+        expect(typeof e.envelope.code).toBe(typeof code);
+        expect(jsonText(e.envelope)).toBe(jsonText({ code, msg: toast }));
+        expect(e.message).toBe(`[${codeText}] ${toast}`);
+        // Pages show the envelope as its JSON text, written without recursion; that must hold for these too.
+        expect(jsonText(e.envelope)).toMatch(/^\{"code":/);
+      },
+    );
   });
 
   it('builds no masked log text while the log is off', async () => {

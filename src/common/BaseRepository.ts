@@ -28,10 +28,9 @@ function messageText(msg: unknown): string {
   return String(msg);
 }
 
-/** `code` as the raised envelope carries it: a plain value as it came, an object or list as its text. */
+/** `code` as the raised envelope carries it: the answer's own value (500 when it has none). */
 function envelopeCode(code: unknown): unknown {
-  if (code === undefined || code === null) return 500;
-  return typeof code === 'object' ? messageText(code) : code;
+  return code === undefined || code === null ? 500 : code;
 }
 
 function isTokenExpired(code: unknown): boolean {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BaseInProgressState, BaseNetFailedState } from '../../../common/bloc/BaseState';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/core';
 import { MyStyle } from '../../../common/MyStyle';
+import { jsonText } from '../../../generated/json/base/jsonText';
 import { h, w } from '../../../utils/ScreenUtil';
 import { TabChangedBloc } from '../../paraphrase/bloc/TabChangedBloc';
 import { type ConjugationsBloc, SearchStateSuccess } from '../bloc/ConjugationsBloc';
@@ -36,7 +37,7 @@ export function ConjugationsTableArea({ bloc, controller }: ConjugationsTableAre
   if (state instanceof BaseNetFailedState)
     return (
       <View style={styles.top}>
-        <Text testID="conjugations-failure">{JSON.stringify(state.error.envelope)}</Text>
+        <Text testID="conjugations-failure">{jsonText(state.error.envelope)}</Text>
       </View>
     );
   // Not asked yet, or an answer that could not be read: nothing to show.

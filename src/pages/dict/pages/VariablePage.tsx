@@ -20,6 +20,7 @@ import { SearchResultView } from './SearchResultView';
 import { SpellErrorView } from './SpellErrorView';
 import { HISTORY_KEY } from './StorageHistoryMixin';
 import { Text } from '../../../components/common/Text';
+import { jsonText } from '../../../generated/json/base/jsonText';
 
 /**
  * The dictionary view of the tab: whatever the app-wide search holder shows last, the search
@@ -52,7 +53,7 @@ function body(state: unknown, clearHistory: () => void) {
   if (state instanceof SpellErrorNoticeState) return <SpellErrorView state={state} />;
   if (state instanceof BaseInProgressState) return <ActivityIndicator style={styles.fill} />;
   if (state instanceof BaseNetFailedState)
-    return state.error.isSocketFailure ? <NoNet /> : <Text>{JSON.stringify(state.error.envelope)}</Text>;
+    return state.error.isSocketFailure ? <NoNet /> : <Text>{jsonText(state.error.envelope)}</Text>;
   if (state instanceof BaseExceptionFailedState) return <Text>{state.message}</Text>;
   return null;
 }

@@ -98,6 +98,22 @@ describe('the AI partner calls', () => {
     expect(SpUtil.containsKey(CONVERSATION_ID)).toBe(false);
   });
 
+  it.each([
+    ['a lone high surrogate', '\uD800'],
+    ['a lone low surrogate inside text', 'ab\uDFFFcd'],
+    ['a list', ['x']],
+    ['absent', undefined],
+  ])('fails with a TypeError and stores nothing when the stream id is %s', async (_what, streamId) => {
+    local.api.fail({
+      path: '/business/dict/chatGPT/streamId',
+      mode: 'answer',
+      body: { code: 200, msg: '', streamId, conversationId: 'c1' },
+    });
+    const failure = await new DictRepository().sendMsg('hola').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(SpUtil.containsKey(CONVERSATION_ID)).toBe(false);
+  });
+
   it('saves rows per user and lists them newest first, filtered by content', async () => {
     const repository = new DictRepository();
     await repository.saveChatRecord('¿Qué es la ñ?', 'user');

@@ -66,9 +66,15 @@ export class DictRepository extends BaseRepository {
     if (typeof streamId !== 'string' && typeof streamId !== 'number') {
       throw new TypeError('The stream-id answer carries no stream id');
     }
+    let query: string;
+    try {
+      query = encodeURIComponent(String(streamId));
+    } catch {
+      // Text that is not well-formed (a lone surrogate) cannot go into an address.
+      throw new TypeError('The stream-id answer carries a stream id that is not well-formed text');
+    }
     await SpUtil.putString(CONVERSATION_ID, conversationId);
-    const url = `${Settings.streamBaseUrl}/chat/stream?streamId=${encodeURIComponent(String(streamId))}`;
-    return openAnswerStream(url);
+    return openAnswerStream(`${Settings.streamBaseUrl}/chat/stream?streamId=${query}`);
   }
 
   /** Saves one message of the conversation; the answer is not read. */

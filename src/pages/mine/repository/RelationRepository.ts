@@ -11,7 +11,7 @@ export class RelationRepository extends BaseRepository {
   async introduction(): Promise<string> {
     const answer = await this.sendRequest('/public/article/' + encodeURIComponent(RELATION_TITLE));
     const data = answer.data;
-    if (typeof data !== 'object' || data === null) throw new Error('the article answer has no data');
+    if (typeof data !== 'object' || data === null) throw new TypeError('The article answer carries no data');
     const content = (data as { articleContent?: unknown }).articleContent;
     return typeof content === 'string' ? content : '';
   }
