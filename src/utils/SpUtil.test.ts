@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SpUtil } from './SpUtil';
 import { GlobalStorage } from './GlobalStorage';
+import { CorpusData } from '../pages/dict/model/CorpusEntity';
 
 const rec = (word: string) => ({ toJson: () => ({ word, n: 1 }) });
 
@@ -52,6 +53,18 @@ describe('SpUtil defaults and kinds', () => {
       '{"word":"año","n":1}',
     ]);
     expect(SpUtil.getObjList('historyRecord', (m) => m.word)).toEqual(['hola', 'año']);
+  });
+
+  it('stores a sentence whose field nests deeper than JSON.stringify goes, and reads it back', async () => {
+    const depth = 100_000;
+    const deep = JSON.parse('['.repeat(depth) + '"ñ"' + ']'.repeat(depth));
+    const sentence = CorpusData.fromJson({ uuid: 's7', country: deep, hit: 'Hola' });
+    await expect(GlobalStorage.storageSentenceHistory([sentence])).resolves.toBeUndefined();
+    const [text] = SpUtil.getStringList('historyEsSentenceRecord');
+    expect(text).toBe(String(sentence));
+    const [back] = SpUtil.getObjList('historyEsSentenceRecord', (m) => CorpusData.fromJson(m));
+    expect(back.hit).toBe('Hola');
+    expect(String(back)).toBe(text);
   });
 
   it('an empty stored option list stays stored (and empty)', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureToken } from './secureToken';
+import { jsonText } from '../generated/json/base/jsonText';
 import { log } from './log';
 
 /** A record that can be stored: anything with the JSON writer. */
@@ -127,7 +128,8 @@ export class SpUtil {
   static putObjectList(key: string, list: readonly JsonWritable[]) {
     return SpUtil.putStringList(
       key,
-      list.map((r) => JSON.stringify(r.toJson())),
+      // Written without recursion: a field may hold a value nested deeper than JSON.stringify goes.
+      list.map((r) => jsonText(r.toJson())),
     );
   }
 
