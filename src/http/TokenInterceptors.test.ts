@@ -87,9 +87,20 @@ describe('request log', () => {
       method: MethodsType.POST,
       data: { mobile: '8613800000000', smsCode: '123456', uuid: 'sms-uuid-77', code: 'wx-code-88' },
     });
-    expect(labelled()[4]).toBe(
-      '请求参数: {"mobile":"8613800000000","smsCode":"***","uuid":"***","code":"***"}',
-    );
+    expect(labelled()[4]).toBe('请求参数: {"mobile":"***","smsCode":"***","uuid":"***","code":"***"}');
+  });
+
+  it('never shows the phone number of a login, nor of the user record that answers it', async () => {
+    const { token } = await http.request<{ token: string }>('/sms/login', {
+      method: MethodsType.POST,
+      data: { mobile: '8613911112222', smsCode: '123456', uuid: '' },
+    });
+    Application.token = token;
+    await http.request('/business/user/getInfo');
+    const all = logs.join('\n');
+    expect(all).toContain('请求url: /sms/login');
+    expect(all).toMatch(/"mobile":"\*\*\*"/);
+    expect(all).not.toContain('13911112222');
   });
 
   it('never shows the token, a cookie or a secret of an answer, but keeps the answer code', async () => {

@@ -1,5 +1,5 @@
 // Log lines show requests and answers but never a secret: tokens, cookies, SMS and WeChat codes,
-// the handle of a sent SMS code and play authorisations are masked wherever they appear.
+// the handle of a sent SMS code, play authorisations and phone numbers are masked wherever they appear.
 const SECRET_KEYS = new Set([
   'token',
   'authorization',
@@ -9,6 +9,7 @@ const SECRET_KEYS = new Set([
   'smscode',
   'uuid',
   'playauth',
+  'mobile',
 ]);
 const MASK = '***';
 
