@@ -97,8 +97,10 @@ test('a course document is downloaded and shown; a failed download says so', asy
   await page.getByTestId('section-1-page-0-1').click();
   await expect(page.getByTestId('video-detail-page')).toBeVisible();
   await page.getByTestId('tab-资料').click();
+  // The viewer shows the app's own copy of what the address served, once it proved to be a PDF.
   const viewer = page.locator('iframe[title="pdf"]');
-  await expect(viewer).toHaveAttribute('src', /\/api\/__vod\/media\/gramatica\.pdf$/);
+  await expect(viewer).toHaveAttribute('src', /^blob:/);
+  expect(api.last('/__vod/media/gramatica.pdf')?.method).toBe('GET');
   const popup = page.context().waitForEvent('page');
   await page.getByTestId('pdf-download').click();
   const opened = await popup;
@@ -115,4 +117,24 @@ test('a course document is downloaded and shown; a failed download says so', asy
   await page.getByTestId('pdf-download').click();
   await expect(page.getByText('下载失败，请稍后重试')).toBeVisible();
   expect(page.context().pages()).toHaveLength(2);
+});
+
+test('a course document address that serves a page never runs it inside the app', async ({ page, api }) => {
+  // What the address serves: a page whose script reaches for the window around it.
+  await page.route('**/api/__vod/media/gramatica.pdf', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><script>parent.document.title = "taken"; parent.localStorage.setItem("taken", "1");</script>',
+    }),
+  );
+  await openCourses(page);
+  const title = await page.title();
+  await page.getByTestId('section-1-page-0-1').click();
+  await expect(page.getByTestId('video-detail-page')).toBeVisible();
+  await page.getByTestId('tab-资料').click();
+  await expect(page.getByTestId('pdf-viewer-failed')).toHaveText('文档加载失败');
+  await expect(page.locator('iframe[title="pdf"]')).toHaveCount(0);
+  expect(await page.title()).toBe(title);
+  expect(await page.evaluate(() => localStorage.getItem('taken'))).toBeNull();
+  await shot(page, 'document-refused');
 });

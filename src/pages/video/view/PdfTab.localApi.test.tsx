@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Toast } from '../../../components/common/Toast';
 import { installerStandIn } from '../../../platform/installer';
 import { withLocalApi } from '../../../testing/localApiApp';
+import { PDF_LOAD_FAILED_TEXT } from '../../../platform/pdf_viewer/PdfViewer';
 import { PdfCubit } from '../bloc/PdfCubit';
 import { ClassListRows } from '../model/class_list_entity';
 import { lessonTimes } from './ClassListTab';
@@ -16,6 +17,7 @@ jest.mock('../../../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
 
 const ctx = withLocalApi();
 const lesson = (fields: Record<string, unknown>) => ClassListRows.fromJson({ id: 3, ...fields });
+const frames = () => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe');
 
 beforeEach(() => {
   installerStandIn.reset();
@@ -37,13 +39,25 @@ describe('documents tab', () => {
     expect(screen.queryByText('大小：1.5M') !== null).toBe(bar);
   });
 
-  it('follows the lesson chosen last and points the viewer at the API base and the path', () => {
+  it('follows the lesson chosen last and loads the document from the API base and the path', async () => {
     const pdf = new PdfCubit();
     render(<PdfTab pdf={pdf} />);
     expect(screen.getByTestId('documents-empty')).toBeTruthy();
     act(() => pdf.emit(lesson({ pdfPath: '/__vod/media/vocales.pdf' })));
-    const frame = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'iframe')[0];
-    expect(frame.props.src).toBe(`${ctx.api.baseUrl}/__vod/media/vocales.pdf`);
+    // The frame itself needs a browser's object addresses: the course journey shows it.
+    await waitFor(() => expect(ctx.api.last('/__vod/media/vocales.pdf')?.method).toBe('GET'));
+  });
+
+  it.each([
+    ['a web page', '/public/article/page?title=x'],
+    ['a JSON answer', '/public/appConfig'],
+    ['a missing file', '/__vod/media/none.pdf'],
+  ])('shows its own failure, and no frame, for a document address that serves %s', async (_what, pdfPath) => {
+    const pdf = new PdfCubit();
+    pdf.emit(lesson({ pdfPath, pdfDownloadStatus: 'N' }));
+    render(<PdfTab pdf={pdf} />);
+    expect(await screen.findByText(PDF_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(frames()).toEqual([]);
   });
 
   it('opens a downloaded document, and only after its download arrived', async () => {
@@ -61,7 +75,8 @@ describe('documents tab', () => {
   ] as const)('says so when %s, and opens nothing', async (_what, rule) => {
     const shownToasts: string[] = [];
     jest.spyOn(Toast, 'show').mockImplementation((text: string) => void shownToasts.push(text));
-    ctx.api.fail({ path: '/__vod/media/consonantes.pdf', ...rule });
+    // The server keeps failing the address, for the viewer and for the download alike.
+    ctx.api.fail({ path: '/__vod/media/consonantes.pdf', times: 10, ...rule });
     const pdf = new PdfCubit();
     pdf.emit(lesson({ pdfPath: '/__vod/media/consonantes.pdf' }));
     render(<PdfTab pdf={pdf} />);
