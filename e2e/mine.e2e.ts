@@ -162,3 +162,43 @@ test('account deletion ends on the login page even when logout fails', async ({ 
   expect(api.last('/business/user')?.method).toBe('DELETE');
   expect(api.last('/logout')).toBeTruthy();
 });
+
+test('a picture in a message body is fetched without the user’s cookies, and shown', async ({
+  page,
+  api,
+}) => {
+  await openMine(page);
+  api.fail({
+    path: '/business/msg/list',
+    mode: 'answer',
+    body: {
+      code: 200,
+      msg: '查询成功',
+      total: 1,
+      rows: [
+        {
+          msgId: 1023,
+          msgTitle: '带图片的消息',
+          msgSubTitle: '',
+          msgIcon: '',
+          msgContent:
+            '<p>看图：</p><img src="/api/__vod/media/cover-c.jpg" width="120" height="80" alt="封面">',
+          createTime: '2024-10-18 09:30:00',
+          readTime: '2024-10-18 10:00:00',
+        },
+      ],
+    },
+  });
+  await page.getByTestId('mine-messages').click();
+  await page.getByTestId('message-0').click();
+  await expect(page.getByTestId('message-title')).toHaveText('带图片的消息');
+  const picture = page.getByTestId('html-view').locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The app's other requests do carry the session cookie; the picture's did not.
+  expect(api.last('/business/msg/list')?.cookieSentBack).toBe(true);
+  const asked = api.last('/__vod/media/cover-c.jpg');
+  expect(asked).toMatchObject({ cookieSentBack: false });
+  expect(asked?.headers.cookie).toBeUndefined();
+  await shot(page, 'message-picture');
+});

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
+import type { CustomBlockRenderer } from 'react-native-render-html';
 import { ActivityIndicator, Linking, useWindowDimensions, View } from 'react-native';
 
 import { MyStyle } from '../../common/MyStyle';
 import { Settings } from '../../config/Settings';
 import { log } from '../../utils/log';
+import { useHtmlPicture } from './htmlPictures';
 import { lazyComponent } from './lazyComponent';
 
 export interface HtmlViewProps {
@@ -18,6 +20,7 @@ interface RenderHtmlProps {
   contentWidth: number;
   source: { html: string; baseUrl: string };
   renderersProps: { a: { onPress: (event: unknown, href: string) => void } };
+  renderers: { img: CustomBlockRenderer };
 }
 
 // The HTML comes from the server: only web pages open from its links; other schemes (javascript:,
@@ -35,10 +38,21 @@ const RenderedHtml = lazyComponent(
   () =>
     import('react-native-render-html').then((m) => {
       const RenderHtml = m.default as unknown as ComponentType<RenderHtmlProps>;
-      return function LoadedHtml(props: RenderHtmlProps) {
+      // Pictures are shown from copies fetched without the user's cookies, never by the renderer's
+      // own image loading, which would send them.
+      const Picture: CustomBlockRenderer = (props) => {
+        const imgProps = m.useIMGElementProps(props);
+        const picture = useHtmlPicture(imgProps.source.uri ?? '');
+        if (picture.kind === 'loading') return <View testID="html-picture-loading" />;
+        // A picture that could not load shows the renderer's own failure box (with its alt text).
+        const uri = picture.kind === 'ready' ? picture.uri : 'data:,';
+        return <m.IMGElement {...imgProps} key={uri} source={{ uri }} />;
+      };
+      const renderers = { img: Picture };
+      return function LoadedHtml(props: Omit<RenderHtmlProps, 'renderers'>) {
         return (
           <View testID="html-view">
-            <RenderHtml {...props} />
+            <RenderHtml {...props} renderers={renderers} />
           </View>
         );
       };
