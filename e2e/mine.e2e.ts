@@ -202,3 +202,59 @@ test('a picture in a message body is fetched without the user’s cookies, and s
   expect(asked?.headers.cookie).toBeUndefined();
   await shot(page, 'message-picture');
 });
+
+test('pictures of a message body are fetched a few at a time, given up when stalled, and dropped when the message closes', async ({
+  page,
+  api,
+}) => {
+  // The time a stalled picture is given (the view's own limit), passed with the page's clock.
+  const PICTURE_TIMEOUT_MS = 30_000;
+  await page.clock.install();
+  const held: string[] = [];
+  const ended: string[] = [];
+  // The pictures' address never answers, as a stalled server would not.
+  await page.route('**/api/__vod/media/cover-c.jpg?n=*', (route) => void held.push(route.request().url()));
+  page.on('requestfailed', (r) => r.url().includes('cover-c.jpg?n=') && ended.push(r.url()));
+  await openMine(page);
+  const pictures = Array.from(
+    { length: 6 },
+    (_, i) => `<img src="/api/__vod/media/cover-c.jpg?n=${i}" alt="图${i}">`,
+  );
+  api.fail({
+    path: '/business/msg/list',
+    mode: 'answer',
+    body: {
+      code: 200,
+      msg: '查询成功',
+      total: 1,
+      rows: [
+        {
+          msgId: 1024,
+          msgTitle: '六张图片',
+          msgSubTitle: '',
+          msgIcon: '',
+          msgContent: `<p>图片：</p>${pictures.join('')}`,
+          createTime: '2024-10-18 09:30:00',
+          readTime: '2024-10-18 10:00:00',
+        },
+      ],
+    },
+  });
+  await page.getByTestId('mine-messages').click();
+  await page.getByTestId('message-0').click();
+  await expect(page.getByTestId('message-title')).toHaveText('六张图片');
+  await expect.poll(() => held.length).toBe(4);
+  await page.waitForTimeout(500);
+  expect(held).toHaveLength(4);
+
+  // The stalled four are given up, and the two that waited get their turn.
+  await page.clock.fastForward(PICTURE_TIMEOUT_MS + 1000);
+  await expect.poll(() => ended.length).toBe(4);
+  await expect.poll(() => held.length).toBe(6);
+
+  // Leaving the message ends the two still under way.
+  await back(page);
+  await expect(page.getByTestId('message-title')).toHaveCount(0);
+  await expect.poll(() => ended.length).toBe(6);
+  expect([...ended].sort()).toEqual([...held].sort());
+});
