@@ -138,3 +138,22 @@ test('a course document address that serves a page never runs it inside the app'
   expect(await page.evaluate(() => localStorage.getItem('taken'))).toBeNull();
   await shot(page, 'document-refused');
 });
+
+test('a course document still loading is loaded no further once the lesson page is left', async ({
+  page,
+}) => {
+  const held: string[] = [];
+  const ended: string[] = [];
+  // The document's address never answers.
+  await page.route('**/api/__vod/media/gramatica.pdf', (route) => void held.push(route.request().url()));
+  page.on('requestfailed', (r) => r.url().includes('gramatica.pdf') && ended.push(r.url()));
+  await openCourses(page);
+  await page.getByTestId('section-1-page-0-1').click();
+  await expect(page.getByTestId('video-detail-page')).toBeVisible();
+  await page.getByTestId('tab-资料').click();
+  await expect(page.getByTestId('pdf-viewer-loading')).toBeVisible();
+  await expect.poll(() => held.length).toBe(1);
+  await page.goBack();
+  await expect(page.getByTestId('video-detail-page')).toHaveCount(0);
+  await expect.poll(() => ended.length).toBe(1);
+});

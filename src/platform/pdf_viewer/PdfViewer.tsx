@@ -27,8 +27,10 @@ export function PdfViewer({ uri, style, testID }: PdfViewerProps) {
   useEffect(() => {
     let address: string | null = null;
     let live = true;
+    // A document no longer shown (another lesson, the page left) is not loaded on.
+    const gone = new AbortController();
     const setShown = (next: Shown) => setResult({ for: uri, shown: next });
-    plain.get<ArrayBuffer>(uri).then(
+    plain.get<ArrayBuffer>(uri, { signal: gone.signal }).then(
       ({ data }) => {
         if (!live) return;
         const bytes = new Uint8Array(data);
@@ -51,6 +53,7 @@ export function PdfViewer({ uri, style, testID }: PdfViewerProps) {
     );
     return () => {
       live = false;
+      gone.abort();
       if (address) URL.revokeObjectURL(address);
     };
   }, [uri]);
