@@ -258,3 +258,46 @@ test('pictures of a message body are fetched a few at a time, given up when stal
   await expect.poll(() => ended.length).toBe(6);
   expect([...ended].sort()).toEqual([...held].sort());
 });
+
+test('a picture of a message body larger than 10 MB is not shown', async ({ page, api }) => {
+  const MAX_BYTES = 10 * 1024 * 1024;
+  await page.route('**/api/__vod/media/cover-c.jpg?size=*', (route) => {
+    const size = Number(new URL(route.request().url()).searchParams.get('size'));
+    // A PNG head followed by padding: what counts is the size.
+    const body = Buffer.concat([PNG, Buffer.alloc(Math.max(0, size - PNG.length))]);
+    return route.fulfill({ contentType: 'image/png', body });
+  });
+  await openMine(page);
+  api.fail({
+    path: '/business/msg/list',
+    mode: 'answer',
+    body: {
+      code: 200,
+      msg: '查询成功',
+      total: 1,
+      rows: [
+        {
+          msgId: 1025,
+          msgTitle: '大图片',
+          msgSubTitle: '',
+          msgIcon: '',
+          msgContent:
+            `<img src="/api/__vod/media/cover-c.jpg?size=${PNG.length}" alt="小图">` +
+            `<img src="/api/__vod/media/cover-c.jpg?size=${MAX_BYTES + 1}" alt="大图">`,
+          createTime: '2024-10-18 09:30:00',
+          readTime: '2024-10-18 10:00:00',
+        },
+      ],
+    },
+  });
+  await page.getByTestId('mine-messages').click();
+  await page.getByTestId('message-0').click();
+  await expect(page.getByTestId('message-title')).toHaveText('大图片');
+  // The small one is shown from its copy; the large one shows the renderer's failure box.
+  const view = page.getByTestId('html-view');
+  await expect(view.getByRole('img', { name: '小图' }).locator('img[src^="blob:"]')).toHaveCount(1);
+  await expect(view.getByRole('img', { name: '大图' }).getByTestId('image-error')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(view.getByRole('img', { name: '大图' }).locator('img[src^="blob:"]')).toHaveCount(0);
+});
