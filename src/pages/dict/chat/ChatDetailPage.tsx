@@ -146,10 +146,10 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
         onMode={() => (talk.answerDone ? setVoiceInput(!voiceInput) : talk.stop())}
         onNewConversation={newConversation}
         onSubmit={() => {
-          void addRecordAndGetAnswer(text).then((taken) => taken && setText(''));
+          if (addRecordAndGetAnswer(text)) setText('');
         }}
         onSend={() => {
-          void addRecordAndGetAnswer(text);
+          addRecordAndGetAnswer(text);
           setText('');
         }}
         onTalkStart={startTalk}

@@ -5,7 +5,7 @@ import { DialogHost } from '../../../components/dialog/DialogHost';
 import { Application } from '../../../config/Application';
 import { Settings } from '../../../config/Settings';
 import { MethodsType } from '../../../http/MethodsType';
-import { setStreamFetch } from '../../../http/sse/AnswerStreamClient';
+import { MAX_ANSWER_CHARS, setStreamFetch } from '../../../http/sse/AnswerStreamClient';
 import { withLocalApi } from '../../../testing/localApiApp';
 import { nodeStreamFetch } from '../../../testing/nodeStreamFetch';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -101,6 +101,35 @@ describe('the conversation page', () => {
     const answers = screen.getAllByTestId('chat-answer');
     expect(answers).toHaveLength(2);
     expect(answers[1]).not.toHaveTextContent(ANSWER);
+  }, 20_000);
+
+  it('stopping an answer whose stream never ends cancels the stream and saves what came', async () => {
+    await streamControl({ pauseMs: 3_600_000 });
+    renderPage();
+    await ask('hola');
+    await screen.findByTestId('chat-stop');
+    await waitFor(() => expect(openStreams).toBe(1));
+    fireEvent.press(screen.getByTestId('chat-stop'));
+    await screen.findByTestId('chat-mode');
+    await waitFor(() => expect(openStreams).toBe(0), { timeout: 2000 });
+    await waitFor(() =>
+      expect(local.api.last('/business/chatgpt/')?.body).toEqual({ chatRole: 'robot2', chatContent: '' }),
+    );
+  });
+
+  it('saves a very long answer cut to what the save route takes', async () => {
+    await streamControl({ pauseMs: 5, messages: 5000 });
+    renderPage();
+    await ask('cuéntame algo largo');
+    await screen.findByTestId('chat-stop');
+    await screen.findByTestId('chat-mode', {}, { timeout: 15_000 });
+    await waitFor(() =>
+      expect((local.api.last('/business/chatgpt/')?.body as { chatRole: string }).chatRole).toBe('robot2'),
+    );
+    const saved = (local.api.last('/business/chatgpt/')?.body as { chatContent: string }).chatContent;
+    expect(saved).toHaveLength(MAX_ANSWER_CHARS);
+    expect(saved.startsWith('Palabra palabra1 palabra2')).toBe(true);
+    expect(answerText()).toHaveTextContent(saved);
   }, 20_000);
 
   it('marks the answer done when its save fails, and accepts the next question', async () => {
