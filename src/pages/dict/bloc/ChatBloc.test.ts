@@ -9,7 +9,7 @@ import { withLocalApi } from '../../../testing/localApiApp';
 import { SpUtil } from '../../../utils/SpUtil';
 import { GetChatRecordRows } from '../model/GetChatRecordEntity';
 import { DictRepository } from '../repository/DictRepository';
-import { ChatBloc } from './ChatBloc';
+import { ChatBloc, OLDER_MESSAGES_FAILED } from './ChatBloc';
 import {
   AddGuideEvent,
   AddRecordEvent,
@@ -111,6 +111,71 @@ describe('ChatBloc conversation', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(contents()).toHaveLength(12);
     expect(bloc.refreshController.status.noMoreData).toBe(true);
+  });
+
+  it.each([
+    ['an HTTP error', { mode: 'http' as const, status: 502 }, [OLDER_MESSAGES_FAILED]],
+    ['a dropped line', { mode: 'drop' as const }, [OLDER_MESSAGES_FAILED]],
+    // The refusal's own message has been shown instead.
+    ['a refusal', { mode: 'refuse' as const, code: 500, msg: '服务繁忙' }, ['服务繁忙']],
+  ])(
+    'keeps the rows shown when an older page fails with %s, and asks that page again',
+    async (_n, rule, toasts) => {
+      const { Toast } = jest.requireActual('../../../components/common/Toast');
+      const shown = jest.spyOn(Toast, 'show');
+      await save(...Array.from({ length: 25 }, (_, i) => ['user', `q${i}`] as [string, string]));
+      bloc.add(new GetChatRecordEvent());
+      await settled();
+      bloc.add(new GetMoreRecordEvent(bloc.nextPage));
+      await settled();
+      expect(contents()).toHaveLength(20);
+      local.api.fail({ path: '/business/chatgpt/list', ...rule });
+      const before = bloc.state;
+      bloc.add(new GetMoreRecordEvent(bloc.nextPage));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(bloc.state).toBe(before);
+      expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(bloc.nextPage).toBe(3);
+      bloc.add(new GetMoreRecordEvent(bloc.nextPage));
+      await settled();
+      expect(contents()).toHaveLength(25);
+      expect(contents()[24]).toBe('q0');
+    },
+  );
+
+  it('reads an older page once while it is on its way', async () => {
+    await save(...Array.from({ length: 12 }, (_, i) => ['user', `q${i}`] as [string, string]));
+    bloc.add(new GetChatRecordEvent());
+    await settled();
+    local.api.fail({ path: '/business/chatgpt/list', mode: 'stall', stallMs: 200 });
+    bloc.add(new GetMoreRecordEvent(bloc.nextPage));
+    bloc.add(new GetMoreRecordEvent(bloc.nextPage));
+    await settled();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(contents()).toHaveLength(12);
+  });
+
+  it.each([
+    ['without a role', { id: 2, chatContent: 'sin papel' }],
+    ['without a text', { id: 2, chatRole: 'user' }],
+  ])('leaves out a saved row %s, in the conversation and in a search', async (_n, bad) => {
+    const body = {
+      code: 200,
+      msg: '查询成功',
+      total: 3,
+      rows: [
+        { id: 3, chatRole: 'robot2', chatContent: 'Hasta luego' },
+        bad,
+        { id: 1, chatRole: 'user', chatContent: 'Adiós' },
+      ],
+    };
+    local.api.fail({ path: '/business/chatgpt/list', mode: 'answer', body, times: 2 });
+    bloc.add(new GetChatRecordEvent());
+    await settled();
+    expect(contents()).toEqual(['Hasta luego', 'Adiós']);
+    bloc.add(new SearchChatEvent('a'));
+    const found = (await settled()) as SearchChatSuccess;
+    expect(found.items.map((r) => r.chatContent)).toEqual(['Hasta luego', 'Adiós']);
   });
 
   it.each([

@@ -7,6 +7,9 @@ import {
 } from '../../../common/bloc/BaseState';
 import { Bloc, type Emitter } from '../../../common/bloc/core';
 import { RefreshController } from '../../../common/bloc/RefreshController';
+import { Toast } from '../../../components/common/Toast';
+import { isRefusal } from '../../../http/HttpError';
+import { log } from '../../../utils/log';
 import { isPersonaRow, type GetChatRecordRows } from '../model/GetChatRecordEntity';
 import { DictRepository } from '../repository/DictRepository';
 import {
@@ -25,6 +28,9 @@ import {
   SearchRecordEmptyState,
 } from './ChatState';
 
+/** Shown when a page of older messages could not be loaded. */
+export const OLDER_MESSAGES_FAILED = '更早的消息加载失败，请稍后再试';
+
 /**
  * What the AI partner view shows: the conversation with the rows of the running answer, the
  * results of a history search, or the persona chooser. Handlers run at once, side by side; each
@@ -37,6 +43,10 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   readonly searchRefreshController = new RefreshController();
   /** The question whose answer may update the persona row; older answers are kept out. */
   private currentAnswer: number | null = null;
+  /** Pages of the conversation in the list; a failed load leaves it, so the next pull asks again. */
+  private pagesShown = 1;
+  /** The older page being read, if any: a second pull meanwhile would read it twice. */
+  private pageLoading: number | null = null;
 
   constructor() {
     super(new BaseInitialState());
@@ -47,6 +57,11 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
     this.on(SearchChatEvent, (e, emit) => this.search(e.searchKeyWord, emit));
     this.on(SearchMoreChatEvent, (e, emit) => this.searchMore(e, emit));
     this.on(ChooseYangtuoEvent, (_e, emit) => emit(new ChooseYangtuoState()));
+  }
+
+  /** The page the conversation's next load-more asks for. */
+  get nextPage(): number {
+    return this.pagesShown + 1;
   }
 
   /** The search bar's persona button opens the chooser without an event. */
@@ -64,6 +79,7 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
     emit(new BaseInProgressState());
     try {
       const rows = (await new DictRepository().getChatRecord(1)).rows;
+      this.pagesShown = 1;
       emit(new GetChatRecordSuccessState(guide ? [guide].concat(rows) : rows));
       this.refreshController.loadComplete();
     } catch (error) {
@@ -72,15 +88,22 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   }
 
   private async loadMore(pageNum: number, emit: Emitter<BaseState>): Promise<void> {
+    if (this.pageLoading === pageNum) return;
+    this.pageLoading = pageNum;
     try {
       const rows = (await new DictRepository().getChatRecord(pageNum)).rows;
       if (rows.length === 0) return this.refreshController.loadNoData();
       const current = this.state;
       if (!(current instanceof GetChatRecordSuccessState)) return;
+      this.pagesShown = pageNum;
       this.refreshController.loadComplete();
       emit(new GetChatRecordSuccessState(current.list.concat(rows)));
     } catch (error) {
-      emit(failureStateOf(error));
+      // The rows shown stay; a refusal has shown the server's message already.
+      log('older messages not loaded', error instanceof Error ? error : String(error));
+      if (!isRefusal(error)) Toast.show(OLDER_MESSAGES_FAILED);
+    } finally {
+      if (this.pageLoading === pageNum) this.pageLoading = null;
     }
   }
 

@@ -55,7 +55,6 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
   const [isRecording, setIsRecording] = useState(false);
   const [language, setLanguage] = useState<RecognitionLanguage>('西语');
   const [text, setText] = useState('');
-  const [pageNum, setPageNum] = useState(1);
   const { addRecordAndGetAnswer, selectedItems } = talk;
   const latestRef = useLatest({ ask: addRecordAndGetAnswer, toggleSpeaker: talk.toggleSpeaker });
 
@@ -126,8 +125,7 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
         )}
         onEndReached={() => {
           if (noMoreData || list.length === 0) return;
-          chatBloc.add(new GetMoreRecordEvent(pageNum + 1));
-          setPageNum(pageNum + 1);
+          chatBloc.add(new GetMoreRecordEvent(chatBloc.nextPage));
         }}
         onEndReachedThreshold={0.2}
       />
