@@ -8,21 +8,24 @@ import { expect, test } from './fixtures';
 const LOAD_DELAY_MS = 1500;
 
 /**
- * The recognizer's code arrives late, as on a slow connection; resolves the returned list with the
- * time each copy was handed over. Every ask of the recognizer for a text is counted in `polls`.
+ * The recognizer's code arrives late, as on a slow connection: at least 1.5 s after it was asked
+ * for, and not before `letArrive` (so a test can let go of the button first). `served` grows when
+ * it has been handed over; every ask of the recognizer for a text is counted in `polls`.
  */
-async function slowRecognizer(page: Page): Promise<{ served: number[]; polls: string[] }> {
+async function slowRecognizer(page: Page) {
   const served: number[] = [];
   const polls: string[] = [];
+  let letArrive: () => void = () => {};
+  const allowed = new Promise<void>((resolve) => (letArrive = resolve));
   await page.route(/\/standInRecognizer-[0-9a-f]+\.js$/, async (route) => {
-    await new Promise((r) => setTimeout(r, LOAD_DELAY_MS));
+    await Promise.all([new Promise((r) => setTimeout(r, LOAD_DELAY_MS)), allowed]);
     await route.continue();
     served.push(Date.now());
   });
   page.on('request', (r) => {
     if (r.url().includes('/recognition/next')) polls.push(r.url());
   });
-  return { served, polls };
+  return { served, polls, letArrive };
 }
 
 /** Signs in with persona 2 already chosen and opens the AI partner's conversation. */
@@ -57,7 +60,7 @@ test('hold-to-talk listens from press to release, also when released before the 
   page,
   api,
 }) => {
-  const { served, polls } = await slowRecognizer(page);
+  const { served, polls, letArrive } = await slowRecognizer(page);
   await openConversation(page);
   await page.getByTestId('chat-mode').click();
   const talk = page.getByTestId('chat-talk');
@@ -65,7 +68,7 @@ test('hold-to-talk listens from press to release, also when released before the 
   // Let go while the recognizer's code is still on its way: nothing may listen once it arrives.
   let letGo = await holdTalk(page, talk);
   await letGo();
-  expect(served).toHaveLength(0);
+  letArrive();
   await expect.poll(() => served.length).toBe(1);
   recognitionQueue(api.app).push(['Buenos días']);
   await expectNotListening(page, api, polls, 1);
@@ -85,7 +88,7 @@ test("after the search bar's voice sheet was used on the AI tab, hold-to-talk st
   page,
   api,
 }) => {
-  await slowRecognizer(page);
+  (await slowRecognizer(page)).letArrive();
   await openConversation(page);
   const field = page.getByTestId('dict-search-input');
 
