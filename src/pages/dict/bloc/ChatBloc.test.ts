@@ -193,7 +193,7 @@ describe('ChatBloc conversation', () => {
 });
 
 describe('ChatBloc history search', () => {
-  it('finds matching rows, pages on and keeps the end mark into the next search', async () => {
+  it('finds matching rows, pages on, and every new search can page again', async () => {
     await save(['user', 'la mañana'], ['robot1', 'por la mañana'], ['user', 'otra cosa']);
     bloc.add(new SearchChatEvent('mañana'));
     const found = (await settled()) as SearchChatSuccess;
@@ -202,9 +202,39 @@ describe('ChatBloc history search', () => {
     bloc.add(new SearchMoreChatEvent('mañana', 2));
     await new Promise((r) => setTimeout(r, 100));
     expect(bloc.searchRefreshController.status.noMoreData).toBe(true);
-    bloc.add(new SearchChatEvent('mañana'));
-    expect(await settled()).toBeInstanceOf(SearchChatSuccess);
+
+    // Another keyword with more than a page of hits: its search starts with the mark lifted.
+    await save(...Array.from({ length: 12 }, (_, i): [string, string] => ['user', `hola ${i}`]));
+    bloc.add(new SearchChatEvent('hola'));
+    expect(((await settled()) as SearchChatSuccess).items).toHaveLength(10);
+    expect(bloc.searchRefreshController.status.noMoreData).toBe(false);
+    bloc.add(new SearchMoreChatEvent('hola', 2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect((bloc.state as SearchChatSuccess).items).toHaveLength(12);
+
+    // The same keyword searched again starts over too.
+    bloc.add(new SearchMoreChatEvent('hola', 3));
+    await new Promise((r) => setTimeout(r, 100));
     expect(bloc.searchRefreshController.status.noMoreData).toBe(true);
+    bloc.add(new SearchChatEvent('hola'));
+    expect(await settled()).toBeInstanceOf(SearchChatSuccess);
+    expect(bloc.searchRefreshController.status.noMoreData).toBe(false);
+  });
+
+  it('an empty page of an earlier keyword arriving late does not end the new search', async () => {
+    await save(
+      ['user', 'zzz'],
+      ...Array.from({ length: 12 }, (_, i): [string, string] => ['user', `hola ${i}`]),
+    );
+    bloc.add(new SearchChatEvent('zzz'));
+    await settled();
+    local.api.fail({ path: '/business/chatgpt/list', mode: 'stall', stallMs: 300 });
+    bloc.add(new SearchMoreChatEvent('zzz', 2));
+    bloc.add(new SearchChatEvent('hola'));
+    await settled();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(bloc.state).toBeInstanceOf(SearchChatSuccess);
+    expect(bloc.searchRefreshController.status.noMoreData).toBe(false);
   });
 
   it('reports a search without match as empty', async () => {

@@ -124,6 +124,8 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
     try {
       const rows = (await new DictRepository().getChatRecord(1, keyword)).rows;
       emit(rows.length > 0 ? new SearchChatSuccess(rows, keyword) : new SearchRecordEmptyState());
+      // Every search pages from its first page: an earlier search's end is not this one's.
+      this.searchRefreshController.loadComplete();
     } catch (error) {
       emit(failureStateOf(error));
     }
@@ -132,9 +134,10 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   private async searchMore(event: SearchMoreChatEvent, emit: Emitter<BaseState>): Promise<void> {
     try {
       const rows = (await new DictRepository().getChatRecord(event.pageNum, event.searchKeyWord)).rows;
-      if (rows.length === 0) return this.searchRefreshController.loadNoData();
       const current = this.state;
-      if (!(current instanceof SearchChatSuccess)) return;
+      // A page of an earlier search that arrives late belongs to no list on screen.
+      if (!(current instanceof SearchChatSuccess) || current.searchKeyWord !== event.searchKeyWord) return;
+      if (rows.length === 0) return this.searchRefreshController.loadNoData();
       this.searchRefreshController.loadComplete();
       emit(new SearchChatSuccess(current.items.concat(rows), event.searchKeyWord));
     } catch (error) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
@@ -72,6 +72,14 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
       onStopped: () => {},
     });
   }, [latestRef]);
+  // A page removed while the button is held would otherwise leave the microphone on.
+  const talking = useRef(false);
+  useEffect(
+    () => () => {
+      if (talking.current) chatRecognizer.stop().catch(() => undefined);
+    },
+    [],
+  );
   // The rows are memoised: their callbacks stay the same while an answer streams.
   const onPersona = useCallback(() => openShop(selectedItems), [selectedItems]);
   const onSpeaker = useCallback(() => latestRef.current.toggleSpeaker(), [latestRef]);
@@ -80,18 +88,19 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
   const speakerRow =
     list[0] && isPersonaRow(list[0]) && talk.voiceReady && !DictUtil.isChinese(list[0].chatContent);
 
+  // Press starts and release stops, whatever the timing: the recognizer keeps them in order.
   const startTalk = () => {
+    talking.current = true;
     setIsRecording(true);
     chatRecognizer
       .start()
       .catch((e: unknown) => log(`Failed start the recognition: '${(e as Error)?.message ?? e}'.`));
   };
   const endTalk = () => {
-    if (!isRecording) return;
+    if (!talking.current) return;
+    talking.current = false;
     setIsRecording(false);
-    chatRecognizer
-      .start()
-      .catch((e: unknown) => log(`Failed start the recognition: '${(e as Error)?.message ?? e}'.`));
+    chatRecognizer.stop().catch((e: unknown) => log('recognition not stopped', String(e)));
   };
   const newConversation = () =>
     showDialog(() => (

@@ -201,7 +201,7 @@ describe('the conversation page', () => {
     await screen.findByTestId('chat-mode', {}, { timeout: 5000 });
   }, 15_000);
 
-  it('holding the talk button shows the wave and "松开发"; the refused start is only logged', async () => {
+  it('holding the talk button shows the wave and "松开发"; the refused start and stop are only logged', async () => {
     const logs: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
     renderPage();
@@ -212,8 +212,10 @@ describe('the conversation page', () => {
     fireEvent(screen.getByTestId('chat-talk'), 'pressOut');
     expect(screen.getByText('按住说话')).toBeTruthy();
     expect(screen.queryByTestId('chat-recording-wave')).toBeNull();
-    await waitFor(() =>
-      expect(logs.filter((l) => l.startsWith("Failed start the recognition: '"))).toHaveLength(2),
-    );
+    // Press starts and release stops; without recognition parameters the platform refuses both.
+    await waitFor(() => {
+      expect(logs.filter((l) => l.startsWith("Failed start the recognition: '"))).toHaveLength(1);
+      expect(logs.filter((l) => l.startsWith('recognition not stopped'))).toHaveLength(1);
+    });
   });
 });
