@@ -49,49 +49,73 @@ async function askAndWait(page: Page, question: string, timeout = 15_000): Promi
   await expect(page.getByTestId('chat-mode')).toBeVisible({ timeout });
 }
 
-/** Scrolls the conversation toward its oldest rows (the top). */
-async function scrollToOldest(page: Page): Promise<void> {
-  await page.getByTestId('chat-list').hover();
+/** Scrolls a list of the AI partner view toward its oldest rows (the top). */
+async function scrollToOldest(page: Page, list = 'chat-list'): Promise<void> {
+  await page.getByTestId(list).hover();
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -1500);
 }
 
-test('a failed load of older messages keeps the conversation, says so, and the next pull asks again', async ({
-  page,
-  api,
-}) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.endsWith('/business/chatgpt/list')) asked.push(url.searchParams.get('pageNum') ?? '');
+// The two lists that load older pages: the conversation, and the results of a history search.
+const olderPageLists = [
+  {
+    name: 'older messages',
+    list: 'chat-list',
+    keyword: '',
+    failedText: '更早的消息加载失败，请稍后再试',
+    rows: (page: Page) => page.getByTestId('chat-list').getByText(/^mensaje \d+$/),
+    show: async (_page: Page) => {},
+  },
+  {
+    name: 'older history search results',
+    list: 'chat-search',
+    keyword: 'mensaje',
+    failedText: '更早的搜索结果加载失败，请稍后再试',
+    rows: (page: Page) => page.getByTestId('chat-search-row'),
+    show: (page: Page) => page.getByTestId('dict-search-input').pressSequentially('mensaje', { delay: 40 }),
+  },
+];
+
+for (const { name, list, keyword, failedText, rows: rowsOf, show } of olderPageLists) {
+  test(`a failed load of ${name} keeps the rows shown, says so, and the next pull asks again`, async ({
+    page,
+    api,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (!url.pathname.endsWith('/business/chatgpt/list')) return;
+      if (url.searchParams.get('chatContent') === keyword) asked.push(url.searchParams.get('pageNum') ?? '');
+    });
+    const saved = Array.from({ length: 25 }, (_, i): [string, string] => [
+      i % 2 === 0 ? 'user' : 'robot2',
+      `mensaje ${i + 1}`,
+    ]);
+    await openChat(page, { seed: (p) => saveRows(p, api, saved) });
+    await show(page);
+    const rows = rowsOf(page);
+    await expect(rows).toHaveCount(10);
+    await scrollToOldest(page, list);
+    await expect(rows).toHaveCount(20);
+
+    api.fail({ path: '/business/chatgpt/list', mode: 'http', status: 502 });
+    await scrollToOldest(page, list);
+    await expect(page.getByText(failedText)).toBeVisible();
+    await expect(rows).toHaveCount(20);
+    await expect(page.getByTestId(list).getByText('mensaje 25')).toBeVisible();
+    expect(asked).toEqual(['1', '2', '3']);
+
+    // Away from the top and back: page 3 is asked again, and its rows join the others.
+    await expect(async () => {
+      await page.getByTestId(list).hover();
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
+      await scrollToOldest(page, list);
+      await expect(rows).toHaveCount(25, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+    expect(asked.slice(0, 4)).toEqual(['1', '2', '3', '3']);
+    await expect(page.getByTestId(list).getByText('mensaje 1', { exact: true })).toBeVisible();
   });
-  const saved = Array.from({ length: 25 }, (_, i): [string, string] => [
-    i % 2 === 0 ? 'user' : 'robot2',
-    `mensaje ${i + 1}`,
-  ]);
-  await openChat(page, { seed: (p) => saveRows(p, api, saved) });
-  const rows = page.getByTestId('chat-list').getByText(/^mensaje \d+$/);
-  await expect(rows).toHaveCount(10);
-  await scrollToOldest(page);
-  await expect(rows).toHaveCount(20);
-
-  api.fail({ path: '/business/chatgpt/list', mode: 'http', status: 502 });
-  await scrollToOldest(page);
-  await expect(page.getByText('更早的消息加载失败，请稍后再试')).toBeVisible();
-  await expect(rows).toHaveCount(20);
-  await expect(page.getByText('mensaje 25')).toBeVisible();
-  expect(asked).toEqual(['1', '2', '3']);
-
-  // Away from the top and back: page 3 is asked again, and its rows join the others.
-  await expect(async () => {
-    await page.getByTestId('chat-list').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-    await scrollToOldest(page);
-    await expect(rows).toHaveCount(25, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  expect(asked.slice(0, 4)).toEqual(['1', '2', '3', '3']);
-  await expect(page.getByText('mensaje 1', { exact: true })).toBeVisible();
-});
+}
 
 test('Enter pressed twice while the stream id is on its way asks once', async ({ page, api }) => {
   const streamIds: string[] = [];

@@ -7,9 +7,6 @@ import {
 } from '../../../common/bloc/BaseState';
 import { Bloc, type Emitter } from '../../../common/bloc/core';
 import { RefreshController } from '../../../common/bloc/RefreshController';
-import { Toast } from '../../../components/common/Toast';
-import { isRefusal } from '../../../http/HttpError';
-import { log } from '../../../utils/log';
 import { isPersonaRow, type GetChatRecordRows } from '../model/GetChatRecordEntity';
 import { DictRepository } from '../repository/DictRepository';
 import {
@@ -27,9 +24,12 @@ import {
   SearchChatSuccess,
   SearchRecordEmptyState,
 } from './ChatState';
+import { OlderPages } from './OlderPages';
 
 /** Shown when a page of older messages could not be loaded. */
 export const OLDER_MESSAGES_FAILED = '更早的消息加载失败，请稍后再试';
+/** Shown when a further page of history search results could not be loaded. */
+export const OLDER_RESULTS_FAILED = '更早的搜索结果加载失败，请稍后再试';
 
 /**
  * What the AI partner view shows: the conversation with the rows of the running answer, the
@@ -43,10 +43,10 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   readonly searchRefreshController = new RefreshController();
   /** The question whose answer may update the persona row; older answers are kept out. */
   private currentAnswer: number | null = null;
-  /** Pages of the conversation in the list; a failed load leaves it, so the next pull asks again. */
-  private pagesShown = 1;
-  /** The older page being read, if any: a second pull meanwhile would read it twice. */
-  private pageLoading: number | null = null;
+  /** The conversation's older pages: a failed one is asked again by the next pull. */
+  private readonly olderMessages = new OlderPages('older messages', OLDER_MESSAGES_FAILED);
+  /** The same for the pages of the history search shown. */
+  private readonly olderResults = new OlderPages('older search results', OLDER_RESULTS_FAILED);
 
   constructor() {
     super(new BaseInitialState());
@@ -61,7 +61,12 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
 
   /** The page the conversation's next load-more asks for. */
   get nextPage(): number {
-    return this.pagesShown + 1;
+    return this.olderMessages.nextPage;
+  }
+
+  /** The page the history search's next load-more asks for. */
+  get searchNextPage(): number {
+    return this.olderResults.nextPage;
   }
 
   /** The search bar's persona button opens the chooser without an event. */
@@ -77,9 +82,9 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
 
   private async loadFirst(emit: Emitter<BaseState>, guide: GetChatRecordRows | null): Promise<void> {
     emit(new BaseInProgressState());
+    this.olderMessages.restart();
     try {
       const rows = (await new DictRepository().getChatRecord(1)).rows;
-      this.pagesShown = 1;
       emit(new GetChatRecordSuccessState(guide ? [guide].concat(rows) : rows));
       this.refreshController.loadComplete();
     } catch (error) {
@@ -87,24 +92,22 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
     }
   }
 
-  private async loadMore(pageNum: number, emit: Emitter<BaseState>): Promise<void> {
-    if (this.pageLoading === pageNum) return;
-    this.pageLoading = pageNum;
-    try {
-      const rows = (await new DictRepository().getChatRecord(pageNum)).rows;
-      if (rows.length === 0) return this.refreshController.loadNoData();
-      const current = this.state;
-      if (!(current instanceof GetChatRecordSuccessState)) return;
-      this.pagesShown = pageNum;
-      this.refreshController.loadComplete();
-      emit(new GetChatRecordSuccessState(current.list.concat(rows)));
-    } catch (error) {
-      // The rows shown stay; a refusal has shown the server's message already.
-      log('older messages not loaded', error instanceof Error ? error : String(error));
-      if (!isRefusal(error)) Toast.show(OLDER_MESSAGES_FAILED);
-    } finally {
-      if (this.pageLoading === pageNum) this.pageLoading = null;
-    }
+  private loadMore(pageNum: number, emit: Emitter<BaseState>): Promise<void> {
+    return this.olderMessages.load(
+      pageNum,
+      async () => (await new DictRepository().getChatRecord(pageNum)).rows,
+      (rows) => {
+        if (rows.length === 0) {
+          this.refreshController.loadNoData();
+          return false;
+        }
+        const current = this.state;
+        if (!(current instanceof GetChatRecordSuccessState)) return false;
+        this.refreshController.loadComplete();
+        emit(new GetChatRecordSuccessState(current.list.concat(rows)));
+        return true;
+      },
+    );
   }
 
   private addRecord(event: AddRecordEvent, emit: Emitter<BaseState>): void {
@@ -121,6 +124,7 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
 
   private async search(keyword: string, emit: Emitter<BaseState>): Promise<void> {
     emit(new BaseInProgressState());
+    this.olderResults.restart();
     try {
       const rows = (await new DictRepository().getChatRecord(1, keyword)).rows;
       emit(rows.length > 0 ? new SearchChatSuccess(rows, keyword) : new SearchRecordEmptyState());
@@ -131,17 +135,23 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
     }
   }
 
-  private async searchMore(event: SearchMoreChatEvent, emit: Emitter<BaseState>): Promise<void> {
-    try {
-      const rows = (await new DictRepository().getChatRecord(event.pageNum, event.searchKeyWord)).rows;
-      const current = this.state;
-      // A page of an earlier search that arrives late belongs to no list on screen.
-      if (!(current instanceof SearchChatSuccess) || current.searchKeyWord !== event.searchKeyWord) return;
-      if (rows.length === 0) return this.searchRefreshController.loadNoData();
-      this.searchRefreshController.loadComplete();
-      emit(new SearchChatSuccess(current.items.concat(rows), event.searchKeyWord));
-    } catch (error) {
-      emit(failureStateOf(error));
-    }
+  private searchMore(event: SearchMoreChatEvent, emit: Emitter<BaseState>): Promise<void> {
+    const { pageNum, searchKeyWord } = event;
+    return this.olderResults.load(
+      pageNum,
+      async () => (await new DictRepository().getChatRecord(pageNum, searchKeyWord)).rows,
+      (rows) => {
+        const current = this.state;
+        // A page of an earlier search that arrives late belongs to no list on screen.
+        if (!(current instanceof SearchChatSuccess) || current.searchKeyWord !== searchKeyWord) return false;
+        if (rows.length === 0) {
+          this.searchRefreshController.loadNoData();
+          return false;
+        }
+        this.searchRefreshController.loadComplete();
+        emit(new SearchChatSuccess(current.items.concat(rows), searchKeyWord));
+        return true;
+      },
+    );
   }
 }
