@@ -55,12 +55,17 @@ async function scrollToOldest(page: Page, list = 'chat-list'): Promise<void> {
   for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -1500);
 }
 
+// Search results are drawn small: long rows make ten of them fill the list, as ten messages do.
+const FILLER = ' — una frase bastante larga para llenar la burbuja del resultado'.repeat(4);
+
 // The two lists that load older pages: the conversation, and the results of a history search.
 const olderPageLists = [
   {
     name: 'older messages',
     list: 'chat-list',
     keyword: '',
+    text: (n: number) => `mensaje ${n}`,
+    row: (n: number) => new RegExp(`^mensaje ${n}$`),
     failedText: '更早的消息加载失败，请稍后再试',
     rows: (page: Page) => page.getByTestId('chat-list').getByText(/^mensaje \d+$/),
     show: async (_page: Page) => {},
@@ -69,13 +74,15 @@ const olderPageLists = [
     name: 'older history search results',
     list: 'chat-search',
     keyword: 'mensaje',
+    text: (n: number) => `mensaje ${n}${FILLER}`,
+    row: (n: number) => new RegExp(`^mensaje ${n} —`),
     failedText: '更早的搜索结果加载失败，请稍后再试',
     rows: (page: Page) => page.getByTestId('chat-search-row'),
     show: (page: Page) => page.getByTestId('dict-search-input').pressSequentially('mensaje', { delay: 40 }),
   },
 ];
 
-for (const { name, list, keyword, failedText, rows: rowsOf, show } of olderPageLists) {
+for (const { name, list, keyword, text, row, failedText, rows: rowsOf, show } of olderPageLists) {
   test(`a failed load of ${name} keeps the rows shown, says so, and the next pull asks again`, async ({
     page,
     api,
@@ -88,7 +95,7 @@ for (const { name, list, keyword, failedText, rows: rowsOf, show } of olderPageL
     });
     const saved = Array.from({ length: 25 }, (_, i): [string, string] => [
       i % 2 === 0 ? 'user' : 'robot2',
-      `mensaje ${i + 1}`,
+      text(i + 1),
     ]);
     await openChat(page, { seed: (p) => saveRows(p, api, saved) });
     await show(page);
@@ -101,7 +108,7 @@ for (const { name, list, keyword, failedText, rows: rowsOf, show } of olderPageL
     await scrollToOldest(page, list);
     await expect(page.getByText(failedText)).toBeVisible();
     await expect(rows).toHaveCount(20);
-    await expect(page.getByTestId(list).getByText('mensaje 25')).toBeVisible();
+    await expect(page.getByTestId(list).getByText(row(25))).toBeVisible();
     expect(asked).toEqual(['1', '2', '3']);
 
     // Away from the top and back: page 3 is asked again, and its rows join the others.
@@ -113,7 +120,7 @@ for (const { name, list, keyword, failedText, rows: rowsOf, show } of olderPageL
       await expect(rows).toHaveCount(25, { timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     expect(asked.slice(0, 4)).toEqual(['1', '2', '3', '3']);
-    await expect(page.getByTestId(list).getByText('mensaje 1', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(list).getByText(row(1))).toBeVisible();
   });
 }
 
