@@ -9,6 +9,20 @@ const shot = (page: Page, name: string) =>
 const list = (page: Page, group: string) => page.getByTestId(`corpus-page-${group}`);
 const rows = (page: Page, group: string) => list(page, group).getByTestId('corpus-row');
 
+const NO_MORE = '—— 我是有底线的 ——';
+
+/** Scrolls the list to its end until it says it has no more. */
+async function scrollToEnd(page: Page, group: string) {
+  await list(page, group).getByTestId('my-list-view').hover();
+  const end = list(page, group).getByText(NO_MORE);
+  await expect(async () => {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(600);
+    await page.mouse.wheel(0, 3000);
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Scrolls the shown list a little toward its end: the category bar appears. */
 async function showBar(page: Page, group: string) {
   await list(page, group).getByTestId('my-list-view').hover();
@@ -52,14 +66,47 @@ test('a keyword searches every category: hits marked, empty categories hidden un
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1500);
   await expect(rows(page, '4')).toHaveCount(17);
   // Reaching the end again asks for page 3, which is empty: the list says it has no more.
-  const end = list(page, '4').getByText('—— 我是有底线的 ——');
-  await expect(async () => {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(600);
-    await page.mouse.wheel(0, 3000);
-    await expect(end).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  await scrollToEnd(page, '4');
   await expect(rows(page, '4')).toHaveCount(17);
+});
+
+test('a list that reached its end pages again after another category or a new keyword', async ({
+  page,
+  api,
+}) => {
+  await signInToDict(page);
+  await openCorpus(page);
+  const field = page.getByTestId('dict-search-input');
+  const bar = page.getByTestId('corpus-category-bar');
+  await field.fill('casa');
+  await expect(rows(page, '1')).toHaveCount(2);
+  await showBar(page, '1');
+  await bar.getByText('日常口语').click();
+  await expect(rows(page, '4')).toHaveCount(15);
+  await scrollToEnd(page, '4');
+  await expect(rows(page, '4')).toHaveCount(17);
+
+  // Another category and back: every list starts again at page 1, and this one can page again.
+  await showBar(page, '4');
+  await bar.getByText('文学').click();
+  await expect(rows(page, '2')).toHaveCount(5);
+  await showBar(page, '2');
+  await bar.getByText('日常口语').click();
+  await expect(rows(page, '4')).toHaveCount(15);
+  await expect(list(page, '4').getByText(NO_MORE)).toHaveCount(0);
+  await scrollToEnd(page, '4');
+  await expect(rows(page, '4')).toHaveCount(17);
+
+  // A new keyword in the same category: its 20 hits come in two pages, then the end.
+  await field.fill('a ');
+  await expect(rows(page, '4').first().getByTestId('highlight-hit').first()).toHaveText(/^a $/i);
+  await scrollToEnd(page, '4');
+  await expect(rows(page, '4')).toHaveCount(20);
+  expect(api.last('/business/dict/searchCorpus')?.query).toMatchObject({
+    keyword: 'a ',
+    group: '4',
+    pageNum: '3',
+  });
 });
 
 test('a sentence opens with tappable words and its source; it then shows in the history', async ({

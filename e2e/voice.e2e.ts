@@ -50,3 +50,28 @@ test('in the corpus view the spoken word is searched in the corpus; the control 
   await release();
   expect(api.last('/business/dict/searchCorpus')?.query).toMatchObject({ keyword: 'casa' });
 });
+
+test('the same word spoken again after the field was cleared is put back and searched again', async ({
+  page,
+  api,
+}) => {
+  const searches: string[] = [];
+  page.on('request', (r) => r.url().includes('/business/dict/search/') && searches.push(r.url()));
+  await signInToDict(page);
+  const field = page.getByTestId('dict-search-input');
+  const sheet = page.getByTestId('voice-sheet');
+  for (const round of [1, 2]) {
+    await page.getByTestId('dict-search-voice').click();
+    await expect(sheet.getByText('搜索')).toBeVisible();
+    const release = await hold(page);
+    recognitionQueue(api.app).push(['comer.']);
+    await expect(field).toHaveValue('comer');
+    await expect.poll(() => searches.length).toBe(round);
+    await release();
+    // A tap beside the sheet closes it; the delete button empties the field.
+    await page.mouse.click(195, 300);
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('dict-search-delete').click();
+    await expect(field).toHaveValue('');
+  }
+});

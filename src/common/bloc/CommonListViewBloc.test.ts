@@ -112,6 +112,22 @@ describe('CommonListViewBloc paging', () => {
     expect(bloc.refreshController.status).toEqual({ refreshing: false, noMoreData: true });
   });
 
+  it('a first-page load lifts the end mark, so the list it brings pages again', async () => {
+    const bloc = await opened();
+    bloc.lastPage = 1;
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    expect(bloc.refreshController.status.noMoreData).toBe(true);
+    bloc.lastPage = 3;
+    bloc.add(new GetCommonListViewEvent());
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12]);
+    expect(bloc.refreshController.status.noMoreData).toBe(false);
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12, 21, 22]);
+  });
+
   it('refresh starts again at page 1 and ends the pull-down indicator', async () => {
     const bloc = await opened();
     bloc.add(new LoadCommonListViewEvent());
@@ -211,6 +227,25 @@ describe('CommonListViewBloc concurrency', () => {
     release();
     await settle();
     expect(ids(bloc)).toEqual([11, 12, 21, 22]);
+  });
+
+  it('a load that ends after a first-page load changes neither the new rows nor the end mark', async () => {
+    const bloc = await opened();
+    bloc.lastPage = 1;
+    let release!: () => void;
+    bloc.hold = new Promise((r) => (release = r));
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    bloc.add(new GetCommonListViewEvent());
+    await settle();
+    release();
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12]);
+    expect(bloc.refreshController.status.noMoreData).toBe(false);
+    bloc.lastPage = 3;
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    expect(bloc.asked).toEqual([1, 2, 1, 2]);
   });
 
   it('a refresh that ends after a load replaces the longer list by page 1', async () => {

@@ -44,6 +44,8 @@ export class CommonListViewSuccessState<T> extends BaseState {
 export abstract class CommonListViewBloc<T> extends BaseBloc {
   /** The last page asked for. */
   page = 1;
+  /** Grows with every first-page load; a pull-up asked for the list it replaced changes nothing. */
+  private listGeneration = 0;
 
   constructor(readonly refreshController: RefreshController = new RefreshController()) {
     super();
@@ -63,12 +65,19 @@ export abstract class CommonListViewBloc<T> extends BaseBloc {
   protected async onBlocEvent(event: BaseEvent, emit: Emitter<BaseState>): Promise<void> {
     if (event instanceof GetCommonListViewEvent) {
       this.page = 1;
+      this.listGeneration += 1;
       const rows = await this.getList(1);
       emit(new CommonListViewSuccessState(rows));
+      // A list loaded anew (another keyword, say) pages from its start: only a pull-down keeps
+      // the end mark of the list before.
+      this.refreshController.loadComplete();
       (event as GetCommonListViewEvent<T>).callback?.(rows);
     } else if (event instanceof LoadCommonListViewEvent) {
+      const generation = this.listGeneration;
       this.page += 1;
       const rows = await this.getList(this.page);
+      // A first-page load came meanwhile: this page belongs to the list it replaced.
+      if (generation !== this.listGeneration) return;
       // Read the state now, not before the request: a refresh that finished meanwhile is what is shown.
       const shown = this.shownList();
       if (!shown) return;

@@ -8,8 +8,47 @@ import type { SseMessage } from './SseMessage';
 /** What the answer stream needs of a fetch: the status and the body as a byte stream. */
 export type StreamFetch = (
   url: string,
-  init: { method: 'GET'; headers: Record<string, string>; credentials: 'omit' },
+  init: { method: 'GET'; headers: Record<string, string>; credentials: 'omit'; signal?: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; body: { getReader(): ByteChunkReader } | null }>;
+
+/** The most characters an answer can hold: the save route takes no more. */
+export const MAX_ANSWER_CHARS = 20_000;
+// A data line holds its field name before the answer's text.
+const MAX_LINE_CHARS = MAX_ANSWER_CHARS + 'data: '.length;
+/** A stream that has sent no byte for this long is taken as cut. */
+export const ANSWER_IDLE_MS = 60_000;
+
+/** An open answer stream that has been silent for too long. */
+class AnswerStreamIdleError extends Error {
+  constructor(idleMs: number) {
+    super(`The answer stream sent nothing for ${idleMs} ms`);
+    this.name = 'AnswerStreamIdleError';
+  }
+}
+
+/**
+ * The reader with a limit on silence: a read that brings nothing within `idleMs` fails, and the
+ * stream then ends as a cut one does (its reader is cancelled).
+ */
+function withIdleLimit(reader: ByteChunkReader, idleMs: number): ByteChunkReader {
+  return {
+    read: () =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new AnswerStreamIdleError(idleMs)), idleMs);
+        reader.read().then(
+          (chunk) => {
+            clearTimeout(timer);
+            resolve(chunk);
+          },
+          (e: unknown) => {
+            clearTimeout(timer);
+            reject(e);
+          },
+        );
+      }),
+    cancel: (reason) => reader.cancel(reason),
+  };
+}
 
 /** An answer stream that could not be opened (an HTTP error status or a body that is no stream). */
 class AnswerStreamError extends Error {
@@ -37,14 +76,21 @@ export interface AnswerStream {
 
 /**
  * Opens the answer stream at `url` through a client made for this one request: no token, no
- * cookies, no time-outs and no logging; the stream id in the address alone names the answer.
- * Fails when the request fails or the server answers with an HTTP error status.
+ * cookies and no logging; the stream id in the address alone names the answer. Fails when the
+ * request fails or the server answers with an HTTP error status. Unsubscribing from the messages
+ * cancels the request, so a stopped answer holds no connection; a stream silent for `idleMs`
+ * fails as a cut one. A line and a message keep at most about `MAX_ANSWER_CHARS` characters.
  */
-export async function openAnswerStream(url: string): Promise<AnswerStream> {
+export async function openAnswerStream(
+  url: string,
+  { idleMs = ANSWER_IDLE_MS }: { idleMs?: number } = {},
+): Promise<AnswerStream> {
+  const abort = new AbortController();
   const response = await streamFetch(url, {
     method: 'GET',
     headers: { Accept: 'text/event-stream' },
     credentials: 'omit',
+    signal: abort.signal,
   });
   const body = response.body;
   if (!response.ok || !body) {
@@ -55,13 +101,22 @@ export async function openAnswerStream(url: string): Promise<AnswerStream> {
     throw new AnswerStreamError(`The answer stream failed (HTTP ${response.status})`, response.status);
   }
   let reader: ByteChunkReader | null = body.getReader();
-  const messages = new SseTransformer().bind(
+  const messages = new SseTransformer(MAX_ANSWER_CHARS).bind(
     byteLines(() => {
       // The body can be read once; a second subscription gets an already finished stream.
-      const r = reader ?? { read: async () => ({ done: true }), cancel: async () => {} };
+      const r = reader
+        ? withIdleLimit(reader, idleMs)
+        : { read: async () => ({ done: true }), cancel: async () => {} };
       reader = null;
-      return r;
-    }),
+      return {
+        read: r.read,
+        cancel: (reason) => {
+          // Cancelling the body alone does not end every platform's request.
+          abort.abort();
+          return r.cancel(reason);
+        },
+      };
+    }, MAX_LINE_CHARS),
   );
   return { status: response.status, messages };
 }

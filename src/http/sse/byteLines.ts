@@ -12,13 +12,16 @@ export interface ByteChunkReader {
  * The lines of a byte stream, decoded as UTF-8 across chunk boundaries and split as they arrive.
  * Malformed UTF-8 (bytes that are not UTF-8, or a character cut off by the end) is an error, never
  * a replacement character. A last line without its line end is passed on when the stream ends.
- * Unsubscribing cancels the reader.
+ * Unsubscribing cancels the reader. A line keeps at most `maxLine` characters (see LineSplitter).
  */
-export function byteLines(open: () => ByteChunkReader): Observable<string> {
+export function byteLines(
+  open: () => ByteChunkReader,
+  maxLine = Number.POSITIVE_INFINITY,
+): Observable<string> {
   return new Observable<string>((subscriber) => {
     const reader = open();
     const decoder = new TextDecoder('utf-8', { fatal: true });
-    const splitter = new LineSplitter();
+    const splitter = new LineSplitter(maxLine);
     let stopped = false;
     const emit = (lines: string[]) => {
       for (const line of lines) if (!stopped) subscriber.next(line);

@@ -1,5 +1,6 @@
 import { firstValueFrom, from, of, throwError, toArray } from 'rxjs';
 
+import { MAX_ANSWER_CHARS, openAnswerStream, setStreamFetch } from './AnswerStreamClient';
 import { byteLines, type ByteChunkReader } from './byteLines';
 import { LineSplitter } from './LineSplitter';
 import { SseTransformer } from './SseTransformer';
@@ -20,15 +21,15 @@ function readerOf(chunks: (Uint8Array | Error)[]): ByteChunkReader {
 const bytes = (...values: number[]) => new Uint8Array(values);
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-function linesOf(pieces: string[]): string[] {
-  const splitter = new LineSplitter();
+function linesOf(pieces: string[], maxLine?: number): string[] {
+  const splitter = new LineSplitter(maxLine);
   const out = pieces.flatMap((p) => splitter.push(p));
   const last = splitter.end();
   return last === null ? out : [...out, last];
 }
 
-async function messagesOf(lines: string[]): Promise<string[]> {
-  const messages = await firstValueFrom(new SseTransformer().bind(from(lines)).pipe(toArray()));
+async function messagesOf(lines: string[], maxData?: number): Promise<string[]> {
+  const messages = await firstValueFrom(new SseTransformer(maxData).bind(from(lines)).pipe(toArray()));
   return messages.map((m) => m.data);
 }
 
@@ -44,6 +45,16 @@ describe('LineSplitter', () => {
     ['an unfinished last line', ['a\nb'], ['a', 'b']],
   ])('%s', (_name, pieces, expected) => {
     expect(linesOf(pieces)).toEqual(expected);
+  });
+
+  it.each([
+    ['a long line keeps its head', ['abcdefgh\nxy\n'], ['abcde', 'xy']],
+    ['a long line across pieces', ['abc', 'defgh', 'ij\nk\n'], ['abcde', 'k']],
+    ['a long unfinished last line', ['abcdefgh'], ['abcde']],
+    ['a line of exactly the bound', ['abcde\r\nf'], ['abcde', 'f']],
+    ['no half of a character at the cut', ['abcd😀\n'], ['abcd']],
+  ])('bounds lines: %s', (_name, pieces, expected) => {
+    expect(linesOf(pieces, 5)).toEqual(expected);
   });
 });
 
@@ -61,6 +72,16 @@ describe('SseEventSink field rules', () => {
     ['a message without its empty line is dropped', ['data: a', '', 'data: b'], ['a']],
   ])('%s', async (_name, lines, expected) => {
     expect(await messagesOf(lines)).toEqual(expected);
+  });
+
+  it.each([
+    ['a long data line keeps its head', ['data: abcdefgh', ''], ['abcde']],
+    ['joined lines count their line end', ['data: abc', 'data: defg', ''], ['abc\nd']],
+    ['lines after the bound are dropped', ['data: abcdef', 'data: x', ''], ['abcde']],
+    ['the next message starts empty', ['data: abcdef', '', 'data: xy', ''], ['abcde', 'xy']],
+    ['no half of a character at the cut', ['data: abcd😀', ''], ['abcd']],
+  ])('bounds messages: %s', async (_name, lines, expected) => {
+    expect(await messagesOf(lines, 5)).toEqual(expected);
   });
 
   it('passes an error of the lines on unchanged', async () => {
@@ -110,5 +131,23 @@ describe('byteLines', () => {
     const failed = new Promise((resolve) => byteLines(() => reader).subscribe({ error: resolve }));
     expect(await failed).toEqual(new Error('reset'));
     expect(reader.cancel).toHaveBeenCalled();
+  });
+});
+
+describe('openAnswerStream', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps at most an answer of an endless data line, says so, and reads the messages after it', async () => {
+    const logs: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
+    const block = utf8('x'.repeat(64 * 1024));
+    // A data line of 20 MB, then an ordinary message.
+    const chunks = [utf8('data: '), ...Array<Uint8Array>(320).fill(block), utf8('\n\ndata: fin\n\n')];
+    setStreamFetch(async () => ({ ok: true, status: 200, body: { getReader: () => readerOf(chunks) } }));
+    const stream = await openAnswerStream('http://stream.test/chat/stream?streamId=1');
+    const data = (await firstValueFrom(stream.messages.pipe(toArray()))).map((m) => m.data);
+    expect(data.map((d) => d.length)).toEqual([MAX_ANSWER_CHARS, 3]);
+    expect(data[1]).toBe('fin');
+    expect(logs.some((l) => l.includes('cut at'))).toBe(true);
   });
 });

@@ -24,6 +24,12 @@ import {
   SearchChatSuccess,
   SearchRecordEmptyState,
 } from './ChatState';
+import { OlderPages } from './OlderPages';
+
+/** Shown when a page of older messages could not be loaded. */
+export const OLDER_MESSAGES_FAILED = '更早的消息加载失败，请稍后再试';
+/** Shown when a further page of history search results could not be loaded. */
+export const OLDER_RESULTS_FAILED = '更早的搜索结果加载失败，请稍后再试';
 
 /**
  * What the AI partner view shows: the conversation with the rows of the running answer, the
@@ -37,6 +43,10 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   readonly searchRefreshController = new RefreshController();
   /** The question whose answer may update the persona row; older answers are kept out. */
   private currentAnswer: number | null = null;
+  /** The conversation's older pages: a failed one is asked again by the next pull. */
+  private readonly olderMessages = new OlderPages('older messages', OLDER_MESSAGES_FAILED);
+  /** The same for the pages of the history search shown. */
+  private readonly olderResults = new OlderPages('older search results', OLDER_RESULTS_FAILED);
 
   constructor() {
     super(new BaseInitialState());
@@ -47,6 +57,16 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
     this.on(SearchChatEvent, (e, emit) => this.search(e.searchKeyWord, emit));
     this.on(SearchMoreChatEvent, (e, emit) => this.searchMore(e, emit));
     this.on(ChooseYangtuoEvent, (_e, emit) => emit(new ChooseYangtuoState()));
+  }
+
+  /** The page the conversation's next load-more asks for. */
+  get nextPage(): number {
+    return this.olderMessages.nextPage;
+  }
+
+  /** The page the history search's next load-more asks for. */
+  get searchNextPage(): number {
+    return this.olderResults.nextPage;
   }
 
   /** The search bar's persona button opens the chooser without an event. */
@@ -62,6 +82,7 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
 
   private async loadFirst(emit: Emitter<BaseState>, guide: GetChatRecordRows | null): Promise<void> {
     emit(new BaseInProgressState());
+    this.olderMessages.restart();
     try {
       const rows = (await new DictRepository().getChatRecord(1)).rows;
       emit(new GetChatRecordSuccessState(guide ? [guide].concat(rows) : rows));
@@ -71,17 +92,22 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
     }
   }
 
-  private async loadMore(pageNum: number, emit: Emitter<BaseState>): Promise<void> {
-    try {
-      const rows = (await new DictRepository().getChatRecord(pageNum)).rows;
-      if (rows.length === 0) return this.refreshController.loadNoData();
-      const current = this.state;
-      if (!(current instanceof GetChatRecordSuccessState)) return;
-      this.refreshController.loadComplete();
-      emit(new GetChatRecordSuccessState(current.list.concat(rows)));
-    } catch (error) {
-      emit(failureStateOf(error));
-    }
+  private loadMore(pageNum: number, emit: Emitter<BaseState>): Promise<void> {
+    return this.olderMessages.load(
+      pageNum,
+      async () => (await new DictRepository().getChatRecord(pageNum)).rows,
+      (rows) => {
+        if (rows.length === 0) {
+          this.refreshController.loadNoData();
+          return false;
+        }
+        const current = this.state;
+        if (!(current instanceof GetChatRecordSuccessState)) return false;
+        this.refreshController.loadComplete();
+        emit(new GetChatRecordSuccessState(current.list.concat(rows)));
+        return true;
+      },
+    );
   }
 
   private addRecord(event: AddRecordEvent, emit: Emitter<BaseState>): void {
@@ -98,24 +124,34 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
 
   private async search(keyword: string, emit: Emitter<BaseState>): Promise<void> {
     emit(new BaseInProgressState());
+    this.olderResults.restart();
     try {
       const rows = (await new DictRepository().getChatRecord(1, keyword)).rows;
       emit(rows.length > 0 ? new SearchChatSuccess(rows, keyword) : new SearchRecordEmptyState());
+      // Every search pages from its first page: an earlier search's end is not this one's.
+      this.searchRefreshController.loadComplete();
     } catch (error) {
       emit(failureStateOf(error));
     }
   }
 
-  private async searchMore(event: SearchMoreChatEvent, emit: Emitter<BaseState>): Promise<void> {
-    try {
-      const rows = (await new DictRepository().getChatRecord(event.pageNum, event.searchKeyWord)).rows;
-      if (rows.length === 0) return this.searchRefreshController.loadNoData();
-      const current = this.state;
-      if (!(current instanceof SearchChatSuccess)) return;
-      this.searchRefreshController.loadComplete();
-      emit(new SearchChatSuccess(current.items.concat(rows), event.searchKeyWord));
-    } catch (error) {
-      emit(failureStateOf(error));
-    }
+  private searchMore(event: SearchMoreChatEvent, emit: Emitter<BaseState>): Promise<void> {
+    const { pageNum, searchKeyWord } = event;
+    return this.olderResults.load(
+      pageNum,
+      async () => (await new DictRepository().getChatRecord(pageNum, searchKeyWord)).rows,
+      (rows) => {
+        const current = this.state;
+        // A page of an earlier search that arrives late belongs to no list on screen.
+        if (!(current instanceof SearchChatSuccess) || current.searchKeyWord !== searchKeyWord) return false;
+        if (rows.length === 0) {
+          this.searchRefreshController.loadNoData();
+          return false;
+        }
+        this.searchRefreshController.loadComplete();
+        emit(new SearchChatSuccess(current.items.concat(rows), searchKeyWord));
+        return true;
+      },
+    );
   }
 }

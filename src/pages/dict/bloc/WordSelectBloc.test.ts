@@ -33,11 +33,12 @@ it('asks the search bar to select its text on every request, also twice in a row
   expect(console.log).toHaveBeenCalledWith('SelectQueryWordEvent');
 });
 
-it('passes recognised speech on, the same text only once in a row', async () => {
+it('passes every recognised text on, also the same text again', async () => {
   for (const text of ['hola', 'hola', 'adiós']) {
     bloc.add(new SpeechRecoEvent(text));
     await flush();
   }
-  expect(delivered.map((s) => (s as SpeechRecognitionSuccess).text)).toEqual(['hola', 'adiós']);
-  expect(delivered.every((s) => s instanceof SpeechRecognitionSuccess)).toBe(true);
+  const heard = delivered.filter((s) => s instanceof SpeechRecognitionSuccess);
+  expect(heard.map((s) => s.text)).toEqual(['hola', 'hola', 'adiós']);
+  expect(bloc.state).toEqual(new SpeechRecognitionSuccess('adiós'));
 });

@@ -19,7 +19,12 @@ export class WordSelectBloc extends Bloc<BaseEvent, BaseState> {
       emit(new SearchStateEmpty());
       emit(new QueryWordSelectAllState());
     });
-    this.on(SpeechRecoEvent, (event, emit) => emit(new SpeechRecognitionSuccess(event.text)));
+    // The same word spoken again (after the field was cleared, say) is a new result: it goes
+    // through the empty state too, so it reaches the search bar.
+    this.on(SpeechRecoEvent, (event, emit) => {
+      emit(new SearchStateEmpty());
+      emit(new SpeechRecognitionSuccess(event.text));
+    });
   }
 }
 

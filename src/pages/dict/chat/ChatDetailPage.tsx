@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
@@ -55,7 +55,6 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
   const [isRecording, setIsRecording] = useState(false);
   const [language, setLanguage] = useState<RecognitionLanguage>('西语');
   const [text, setText] = useState('');
-  const [pageNum, setPageNum] = useState(1);
   const { addRecordAndGetAnswer, selectedItems } = talk;
   const latestRef = useLatest({ ask: addRecordAndGetAnswer, toggleSpeaker: talk.toggleSpeaker });
 
@@ -73,6 +72,14 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
       onStopped: () => {},
     });
   }, [latestRef]);
+  // A page removed while the button is held would otherwise leave the microphone on.
+  const talking = useRef(false);
+  useEffect(
+    () => () => {
+      if (talking.current) chatRecognizer.stop().catch(() => undefined);
+    },
+    [],
+  );
   // The rows are memoised: their callbacks stay the same while an answer streams.
   const onPersona = useCallback(() => openShop(selectedItems), [selectedItems]);
   const onSpeaker = useCallback(() => latestRef.current.toggleSpeaker(), [latestRef]);
@@ -81,18 +88,19 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
   const speakerRow =
     list[0] && isPersonaRow(list[0]) && talk.voiceReady && !DictUtil.isChinese(list[0].chatContent);
 
+  // Press starts and release stops, whatever the timing: the recognizer keeps them in order.
   const startTalk = () => {
+    talking.current = true;
     setIsRecording(true);
     chatRecognizer
       .start()
       .catch((e: unknown) => log(`Failed start the recognition: '${(e as Error)?.message ?? e}'.`));
   };
   const endTalk = () => {
-    if (!isRecording) return;
+    if (!talking.current) return;
+    talking.current = false;
     setIsRecording(false);
-    chatRecognizer
-      .start()
-      .catch((e: unknown) => log(`Failed start the recognition: '${(e as Error)?.message ?? e}'.`));
+    chatRecognizer.stop().catch((e: unknown) => log('recognition not stopped', String(e)));
   };
   const newConversation = () =>
     showDialog(() => (
@@ -126,8 +134,7 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
         )}
         onEndReached={() => {
           if (noMoreData || list.length === 0) return;
-          chatBloc.add(new GetMoreRecordEvent(pageNum + 1));
-          setPageNum(pageNum + 1);
+          chatBloc.add(new GetMoreRecordEvent(chatBloc.nextPage));
         }}
         onEndReachedThreshold={0.2}
       />
@@ -146,10 +153,10 @@ export function ChatDetailPage({ list }: { list: readonly GetChatRecordRows[] })
         onMode={() => (talk.answerDone ? setVoiceInput(!voiceInput) : talk.stop())}
         onNewConversation={newConversation}
         onSubmit={() => {
-          void addRecordAndGetAnswer(text).then((taken) => taken && setText(''));
+          if (addRecordAndGetAnswer(text)) setText('');
         }}
         onSend={() => {
-          void addRecordAndGetAnswer(text);
+          addRecordAndGetAnswer(text);
           setText('');
         }}
         onTalkStart={startTalk}

@@ -5,7 +5,7 @@ import { DialogHost } from '../../../components/dialog/DialogHost';
 import { Application } from '../../../config/Application';
 import { Settings } from '../../../config/Settings';
 import { MethodsType } from '../../../http/MethodsType';
-import { setStreamFetch } from '../../../http/sse/AnswerStreamClient';
+import { MAX_ANSWER_CHARS, setStreamFetch } from '../../../http/sse/AnswerStreamClient';
 import { withLocalApi } from '../../../testing/localApiApp';
 import { nodeStreamFetch } from '../../../testing/nodeStreamFetch';
 import { SpUtil } from '../../../utils/SpUtil';
@@ -103,6 +103,35 @@ describe('the conversation page', () => {
     expect(answers[1]).not.toHaveTextContent(ANSWER);
   }, 20_000);
 
+  it('stopping an answer whose stream never ends cancels the stream and saves what came', async () => {
+    await streamControl({ pauseMs: 3_600_000 });
+    renderPage();
+    await ask('hola');
+    await screen.findByTestId('chat-stop');
+    await waitFor(() => expect(openStreams).toBe(1));
+    fireEvent.press(screen.getByTestId('chat-stop'));
+    await screen.findByTestId('chat-mode');
+    await waitFor(() => expect(openStreams).toBe(0), { timeout: 2000 });
+    await waitFor(() =>
+      expect(local.api.last('/business/chatgpt/')?.body).toEqual({ chatRole: 'robot2', chatContent: '' }),
+    );
+  });
+
+  it('saves a very long answer cut to what the save route takes', async () => {
+    await streamControl({ pauseMs: 5, messages: 5000 });
+    renderPage();
+    await ask('cuéntame algo largo');
+    await screen.findByTestId('chat-stop');
+    await screen.findByTestId('chat-mode', {}, { timeout: 15_000 });
+    await waitFor(() =>
+      expect((local.api.last('/business/chatgpt/')?.body as { chatRole: string }).chatRole).toBe('robot2'),
+    );
+    const saved = (local.api.last('/business/chatgpt/')?.body as { chatContent: string }).chatContent;
+    expect(saved).toHaveLength(MAX_ANSWER_CHARS);
+    expect(saved.startsWith('Palabra palabra1 palabra2')).toBe(true);
+    expect(answerText()).toHaveTextContent(saved);
+  }, 20_000);
+
   it('marks the answer done when its save fails, and accepts the next question', async () => {
     renderPage();
     local.api.fail({ path: '/business/chatgpt/', mode: 'refuse', code: 500, msg: '保存失败', times: 2 });
@@ -172,7 +201,7 @@ describe('the conversation page', () => {
     await screen.findByTestId('chat-mode', {}, { timeout: 5000 });
   }, 15_000);
 
-  it('holding the talk button shows the wave and "松开发"; the refused start is only logged', async () => {
+  it('holding the talk button shows the wave and "松开发"; the refused start and stop are only logged', async () => {
     const logs: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
     renderPage();
@@ -183,8 +212,10 @@ describe('the conversation page', () => {
     fireEvent(screen.getByTestId('chat-talk'), 'pressOut');
     expect(screen.getByText('按住说话')).toBeTruthy();
     expect(screen.queryByTestId('chat-recording-wave')).toBeNull();
-    await waitFor(() =>
-      expect(logs.filter((l) => l.startsWith("Failed start the recognition: '"))).toHaveLength(2),
-    );
+    // Press starts and release stops; without recognition parameters the platform refuses both.
+    await waitFor(() => {
+      expect(logs.filter((l) => l.startsWith("Failed start the recognition: '"))).toHaveLength(1);
+      expect(logs.filter((l) => l.startsWith('recognition not stopped'))).toHaveLength(1);
+    });
   });
 });

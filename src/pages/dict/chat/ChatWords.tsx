@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { Text } from '../../../components/common/Text';
 import { Segment } from './Segment';
@@ -32,10 +32,20 @@ export function segmentStarts(text: string): number[] {
 export type OnWord = (word: string) => void;
 
 /**
+ * `text` as a string of its own. A slice of a longer string may keep the whole of that string
+ * alive; the segments of a growing answer are cut from ever longer copies of it, and a drawn
+ * segment keeps its text, so each would hold on to another partial copy of the answer.
+ */
+function ownCopy(text: string): string {
+  return (' ' + text).slice(1);
+}
+
+/**
  * A row's text as tappable words (the plain form of the dictionary tokenizer); a tap on a word
- * calls `onWord` with it. Long texts are drawn in segments, each drawn once: while an answer is
- * still `live`, its open last segment is plain text that only grows, and becomes words when it
- * is complete, so an answer costs the same per update at its end as at its start.
+ * calls `onWord` with it. Long texts are drawn in segments, each drawn once, that flow on as one
+ * text: while an answer is still `live`, its open last segment is plain text that only grows, and
+ * becomes words when it is complete, so an answer costs the same per update at its end as at its
+ * start.
  */
 export const ChatWords = memo(function ChatWords({
   text,
@@ -51,15 +61,11 @@ export const ChatWords = memo(function ChatWords({
   const starts = segmentStarts(text);
   const last = starts.length - 1;
   return (
-    <View>
+    <Text style={style}>
       {starts.map((start, i) => {
         const piece = text.slice(start, starts[i + 1] ?? text.length);
-        return (
-          <Text key={i} style={style}>
-            {live && i === last ? piece : <Segment text={piece} onWord={onWord} />}
-          </Text>
-        );
+        return live && i === last ? piece : <Segment key={start} text={ownCopy(piece)} onWord={onWord} />;
       })}
-    </View>
+    </Text>
   );
 });

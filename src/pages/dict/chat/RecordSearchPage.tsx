@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../common/MyStyle';
@@ -34,7 +33,6 @@ export function RecordSearchPage() {
   const state = useBlocState(chatBloc);
   const user = useBlocState(useBloc(UserBloc));
   const { noMoreData } = useRefreshStatus(chatBloc.searchRefreshController);
-  const [pageNum, setPageNum] = useState(1);
   if (!(state instanceof SearchChatSuccess)) return <View />;
   const signedIn = user instanceof UserAuthorizedState;
   const avatar = signedIn ? (user.userInfo.user?.avatar ?? '') : '';
@@ -68,8 +66,8 @@ export function RecordSearchPage() {
       renderItem={({ item }) => entry(item)}
       onEndReached={() => {
         if (noMoreData) return;
-        chatBloc.add(new SearchMoreChatEvent(state.searchKeyWord, pageNum + 1));
-        setPageNum(pageNum + 1);
+        // The holder counts the pages shown: a page that failed is asked again.
+        chatBloc.add(new SearchMoreChatEvent(state.searchKeyWord, chatBloc.searchNextPage));
       }}
       onEndReachedThreshold={0.2}
     />

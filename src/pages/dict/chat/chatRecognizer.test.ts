@@ -3,6 +3,7 @@ import { recognitionQueue } from '../../../../local-api/routes/recognition';
 import { startLocalApi, type LocalApi } from '../../../../local-api/testing';
 import { createSpeechRecognition } from '../../../platform/speech_recognition/recognitionCore';
 import { StandInRecognizer } from '../../../platform/speech_recognition/standInRecognizer';
+import { Settings } from '../../../config/Settings';
 import { createChatRecognizer } from './chatRecognizer';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -18,7 +19,7 @@ const until = async (check: () => boolean) => {
 };
 
 describe('chat recognizer', () => {
-  it('listens from the press to the release (the same call) and hands the texts heard meanwhile', async () => {
+  it('listens from the press to the release, and each press takes the results back', async () => {
     const recognition = createSpeechRecognition(async () => new StandInRecognizer(api.baseUrl + '/__speech'));
     const chat = createChatRecognizer(recognition);
     await chat.setLanguage('es-ES');
@@ -33,16 +34,41 @@ describe('chat recognizer', () => {
     await chat.start();
     recognitionQueue(api.app).push(['¿Qué tal?']);
     await until(() => heard.length === 1);
-    await chat.start();
+    await chat.stop();
     recognitionQueue(api.app).push(['adiós']);
     await new Promise((r) => setTimeout(r, 400));
     expect([heard, events]).toEqual([['¿Qué tal?'], ['started', 'stopped']]);
 
-    // The next press listens again.
+    // The voice sheet installed its handlers meanwhile; the next press hears for this page again.
+    const sheet: (string | null)[] = [];
+    recognition.setRecognitionResultHandler((t) => sheet.push(t));
     await chat.start();
     await until(() => heard.length === 2);
-    await chat.start();
-    expect(heard).toEqual(['¿Qué tal?', 'adiós']);
+    await chat.stop();
+    expect([heard, sheet]).toEqual([['¿Qué tal?', 'adiós'], []]);
     expect(recognition.params).toMatchObject({ region: 'southeastasia', language: 'es-ES' });
+  });
+
+  it("the language switch keeps the build's speech region", async () => {
+    const region = Settings.speechRegion;
+    Settings.speechRegion = 'westeurope';
+    try {
+      const recognition = createSpeechRecognition(
+        async () => new StandInRecognizer(api.baseUrl + '/__speech'),
+      );
+      const chat = createChatRecognizer(recognition);
+      await chat.setLanguage('zh-CN');
+      expect(recognition.params).toEqual({
+        key: Settings.speechKey,
+        region: 'westeurope',
+        language: 'zh-CN',
+      });
+      await recognition.startContinuousRecognition();
+      await until(() => api.last('/__speech/westeurope/recognition/next') !== undefined);
+      await recognition.stopContinuousRecognition();
+      expect(api.last('/__speech/westeurope/recognition/next')?.query).toEqual({ language: 'zh-CN' });
+    } finally {
+      Settings.speechRegion = region;
+    }
   });
 });

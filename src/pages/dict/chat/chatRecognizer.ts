@@ -14,37 +14,40 @@ export interface ChatRecognizer {
   setLanguage(language: 'zh-CN' | 'es-ES'): Promise<void>;
   /** Replaces the handlers of whoever installed them before. */
   setHandlers(handlers: RecognitionHandlers): void;
-  /** Starts continuous recognition, or ends a running one. Rejects when the platform refuses. */
+  /**
+   * The talk button pressed: the page's handlers take the results back from whoever installed
+   * theirs since (the search bar's voice sheet), then recognition starts. Rejects when the
+   * platform refuses.
+   */
   start(): Promise<void>;
+  /** The talk button released: recognition ends, also one still starting. */
+  stop(): Promise<void>;
 }
 
 /**
- * The app-wide recognizer as the page sees it. The talk button makes the same call on press and on
- * release: a start while this page's recognition runs ends it. Another user of the recognizer (the
- * voice sheet) starting or stopping it takes over; the next press here then starts afresh.
+ * The app-wide recognizer as the conversation page sees it. Press and release map onto the
+ * recognizer's own start and stop, which keep their order whatever the timing: a release that
+ * comes while the recognizer is still loading leaves nothing listening.
  */
 export function createChatRecognizer(recognition = speechRecognition): ChatRecognizer {
-  let listening = false;
+  let installed: RecognitionHandlers | null = null;
+  const install = (handlers: RecognitionHandlers) => {
+    recognition.setRecognitionResultHandler((text) => handlers.onFinalText(text));
+    recognition.setRecognitionStartedHandler(() => handlers.onStarted());
+    recognition.setRecognitionStoppedHandler(() => handlers.onStopped());
+  };
   return {
     setLanguage: (language) =>
-      recognition.setParams({ key: Settings.speechKey, region: 'southeastasia', language }),
+      recognition.setParams({ key: Settings.speechKey, region: Settings.speechRegion, language }),
     setHandlers(handlers) {
-      recognition.setRecognitionResultHandler((text) => handlers.onFinalText(text));
-      recognition.setRecognitionStartedHandler(() => handlers.onStarted());
-      recognition.setRecognitionStoppedHandler(() => {
-        listening = false;
-        handlers.onStopped();
-      });
+      installed = handlers;
+      install(handlers);
     },
-    async start() {
-      if (listening) {
-        listening = false;
-        await recognition.stopContinuousRecognition();
-        return;
-      }
-      await recognition.startContinuousRecognition();
-      listening = true;
+    start() {
+      if (installed) install(installed);
+      return recognition.startContinuousRecognition();
     },
+    stop: () => recognition.stopContinuousRecognition(),
   };
 }
 

@@ -80,7 +80,6 @@ export function useConversation() {
       cancelAnimationFrame(pending);
       show();
     };
-    buffer.onStop = flush;
     const end = async () => {
       if (ended) return;
       ended = true;
@@ -96,21 +95,44 @@ export function useConversation() {
       setVoiceReady(true);
       void setVoice(buffer.text);
     };
-    stream.messages.subscribe({
+    const subscription = stream.messages.subscribe({
       next: (message) => {
         if (buffer.accept(message.data)) pending ??= requestAnimationFrame(show);
       },
-      // A broken stream (the line dropped, bytes that are no UTF-8) ends the answer with what came.
+      // A broken stream (the line dropped, a long silence, bytes that are no UTF-8) ends the
+      // answer with what came.
       error: (e: unknown) => {
         log('answer stream failed', String(e));
         void end();
       },
       complete: () => void end(),
     });
+    // Stopping cancels the stream, so it holds no connection, and ends the answer with what is shown.
+    buffer.onStop = () => {
+      subscription.unsubscribe();
+      void end();
+    };
   };
 
-  /** Asks `text`; returns whether the question was taken. */
-  const addRecordAndGetAnswer = async (text: string): Promise<boolean> => {
+  const ask = async (text: string, answerId: number): Promise<void> => {
+    let stream: AnswerStream;
+    try {
+      stream = await new DictRepository().sendMsg(text);
+    } catch (e) {
+      log('question not asked', String(e));
+      return;
+    }
+    dealWithRes(stream, answerId);
+    new DictRepository()
+      .saveChatRecord(text, 'user')
+      .catch((e: unknown) => log('question not saved', String(e)));
+  };
+
+  /**
+   * Asks `text`; returns at once whether the question was taken, so that the caller clears the
+   * field before the stream id is on its way (a second Enter then finds it empty).
+   */
+  const addRecordAndGetAnswer = (text: string): boolean => {
     if (!answerDoneRef.current) {
       Toast.show(WAIT_TEXT);
       return false;
@@ -121,17 +143,7 @@ export function useConversation() {
     }
     const answerId = ++questions;
     chatBloc.add(new AddRecordEvent(GetChatRecordRows.of('user', text), answerId));
-    let stream: AnswerStream;
-    try {
-      stream = await new DictRepository().sendMsg(text);
-    } catch (e) {
-      log('question not asked', String(e));
-      return true;
-    }
-    dealWithRes(stream, answerId);
-    new DictRepository()
-      .saveChatRecord(text, 'user')
-      .catch((e: unknown) => log('question not saved', String(e)));
+    void ask(text, answerId);
     return true;
   };
 

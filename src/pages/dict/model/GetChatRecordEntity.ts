@@ -5,7 +5,9 @@ import {
   defineRecord,
   field,
   registerRecord,
+  UninitializedFieldError,
 } from '../../../generated/json';
+import { log } from '../../../utils/log';
 
 /** The empty params record of a saved chat message. */
 export class GetChatRecordRowsParams extends defineParams('GetChatRecordRowsParams') {}
@@ -46,6 +48,24 @@ registerRecord(GetChatRecordRows);
 /** Whether the row was written by a persona rather than by the user. */
 export function isPersonaRow(row: GetChatRecordRows): boolean {
   return row.chatRole.includes('robot');
+}
+
+/**
+ * The rows that can be shown: a saved row without its role or its text is left out (and logged),
+ * since every view of a row reads both.
+ */
+export function readableRows(rows: readonly GetChatRecordRows[]): GetChatRecordRows[] {
+  return rows.filter((row) => {
+    try {
+      void row.chatRole;
+      void row.chatContent;
+      return true;
+    } catch (e) {
+      if (!(e instanceof UninitializedFieldError)) throw e;
+      log('chat row left out:', e.message);
+      return false;
+    }
+  });
 }
 
 /** One page of GET "/business/chatgpt/list", newest first. */

@@ -3,7 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { Application } from '../../../config/Application';
 import { MethodsType } from '../../../http/MethodsType';
-import { setStreamFetch } from '../../../http/sse/AnswerStreamClient';
+import { openAnswerStream, setStreamFetch } from '../../../http/sse/AnswerStreamClient';
 import { Settings } from '../../../config/Settings';
 import { nodeStreamFetch } from '../../../testing/nodeStreamFetch';
 import { withLocalApi } from '../../../testing/localApiApp';
@@ -86,6 +86,33 @@ describe('the AI partner calls', () => {
     expect((failure as Error | null)?.name).toBe(errorName);
     expect(buffer.text.startsWith('¡Muy')).toBe(true);
     expect(buffer.text.length).toBeLessThan(60);
+  });
+
+  it.each([
+    ['a stream silent for longer than the limit fails', 3_600_000, 300, 'AnswerStreamIdleError'],
+    ['a stream with short pauses runs to its end', 30, 2000, null],
+  ])('%s', async (_name, pauseMs, idleMs, errorName) => {
+    await streamControl({ pauseMs });
+    const { streamId } = await Application.http.request<{ streamId: string }>(
+      '/business/dict/chatGPT/streamId',
+      {
+        method: MethodsType.POST,
+        data: { question: 'hola', conversationId: '' },
+      },
+    );
+    const stream = await openAnswerStream(`${Settings.streamBaseUrl}/chat/stream?streamId=${streamId}`, {
+      idleMs,
+    });
+    const buffer = new AnswerBuffer();
+    const failure = await new Promise<Error | null>((resolve) =>
+      stream.messages.subscribe({
+        next: (m) => buffer.accept(m.data),
+        error: (e: Error) => resolve(e),
+        complete: () => resolve(null),
+      }),
+    );
+    expect(failure?.name ?? null).toBe(errorName);
+    if (errorName === null) expect(buffer.text).toMatch(/^¡Muy bien, gracias!.*estás\?$/);
   });
 
   it('stores nothing when the stream-id answer names no conversation', async () => {

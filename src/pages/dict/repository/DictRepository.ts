@@ -4,7 +4,7 @@ import { Settings } from '../../../config/Settings';
 import { MethodsType } from '../../../http/MethodsType';
 import { openAnswerStream, type AnswerStream } from '../../../http/sse/AnswerStreamClient';
 import { SpUtil } from '../../../utils/SpUtil';
-import { GetChatRecordEntity } from '../model/GetChatRecordEntity';
+import { GetChatRecordEntity, readableRows } from '../model/GetChatRecordEntity';
 import { QueryResultEntity } from '../model/QueryResultEntity';
 import { QueryWordVerbResult } from '../model/QueryWordVerbResult';
 import { SpellErrorNoticeEntity } from '../model/SpellErrorNoticeEntity';
@@ -85,12 +85,17 @@ export class DictRepository extends BaseRepository {
     });
   }
 
-  /** One page of the saved conversation (newest first), or of the rows containing `chatContent`. */
+  /**
+   * One page of the saved conversation (newest first), or of the rows containing `chatContent`.
+   * Rows that cannot be shown are left out.
+   */
   async getChatRecord(page: number, chatContent = ''): Promise<GetChatRecordEntity> {
     const answer = await this.sendRequest('/business/chatgpt/list', {
       queryParamters: { pageNum: page, pageSize: 10, chatContent },
     });
-    return GetChatRecordEntity.fromJson(answer);
+    const entity = GetChatRecordEntity.fromJson(answer);
+    entity.rows = readableRows(entity.rows);
+    return entity;
   }
 }
 
