@@ -144,7 +144,7 @@ describe('stop-after counter', () => {
 });
 
 describe('shown position', () => {
-  it('stays put while a seek drag is in progress, and ignores positions past the duration', async () => {
+  it('stays put while a seek drag is in progress; a position past the duration is shown, not slid to', async () => {
     const { c, player } = await setUp({ classId: 1, progress: 0 });
     await playTo(c, player, 1000);
     c.isSeeking = true;
@@ -152,7 +152,7 @@ describe('shown position', () => {
     expect([c.currentPosition, c.shownPosition]).toEqual([2000, 1000]);
     c.isSeeking = false;
     player.on.onInfo!(2, 9000, '');
-    expect([c.currentPosition, c.shownPosition]).toEqual([2000, 1000]);
+    expect([c.currentPosition, c.shownPosition]).toEqual([2000, 9000]);
   });
 });
 
