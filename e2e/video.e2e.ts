@@ -181,6 +181,14 @@ test('custom timed close, full screen with its lock, and a seek by dragging the 
   await page.mouse.move(track.x + track.width * 0.9, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
   await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(2.5);
+  // That lesson then ends and the next one starts by itself; it is paused to set the timed close,
+  // so that neither an end nor a start can come in between.
+  await expect.poll(() => lastAuthLesson(api)).toBe('13002');
+  await expect.poll(async () => (await video(page))?.src ?? '').toContain('lesson-b-');
+  await expect.poll(async () => (await video(page))?.paused).toBe(false);
+  await showControls(page);
+  await page.getByTestId('centre-play').click();
+  await expect.poll(async () => (await video(page))?.paused).toBe(true);
 
   // A custom time of 0:00 pauses one second after playback runs.
   await showControls(page);
@@ -188,7 +196,11 @@ test('custom timed close, full screen with its lock, and a seek by dragging the 
   await page.getByText('定时关闭').click();
   await page.getByText('自定义').click();
   await page.getByTestId('time-wheel-confirm').click();
+  await showControls(page);
+  await page.getByTestId('centre-play').click();
+  await expect.poll(async () => (await video(page))?.paused).toBe(false);
   await expect.poll(async () => (await video(page))?.paused, { timeout: 5000 }).toBe(true);
+  expect((await video(page))?.time).toBeLessThan(3.9);
 
   await showControls(page);
   await page.getByTestId('full-screen').click();
@@ -356,4 +368,26 @@ test('every settings panel lies inside the player; a tap beside it closes it', a
     await page.getByTestId('player-gesture-area').click({ position: { x: 40, y: 40 } });
     await expect(page.getByTestId(panel)).toHaveCount(0);
   }
+});
+
+test('a pause asked while another definition loads holds, and the next tap plays on', async ({
+  page,
+  api,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await openLesson(page, api, '1');
+  api.fail({ path: '/__vod/media/lesson-a-hd.mp4', mode: 'stall', stallMs: 2000 });
+  await showControls(page);
+  await page.getByTestId('more-button').click();
+  await page.getByText('清晰度').click();
+  await page.getByText('高清1080P').click();
+  await showControls(page);
+  await page.getByTestId('centre-play').click();
+  await expect.poll(async () => (await video(page))?.src ?? '').toContain('lesson-a-hd');
+  await expect(page.getByText('高清切换成功')).toBeVisible();
+  expect((await video(page))?.paused).toBe(true);
+  await showControls(page);
+  await page.getByTestId('centre-play').click();
+  await expect.poll(async () => (await video(page))?.paused).toBe(false);
 });

@@ -241,7 +241,11 @@ export class WebVodPlayer implements VodPlayer {
       this.l.onTrackReady?.();
     }
     if (this.wantPlay) engine.play();
-    else engine.pause();
+    else {
+      engine.pause();
+      // A pause asked while the file loaded was held back with the loading: it is reported now.
+      if (this.state === PlayerStateCode.started) this.setState(PlayerStateCode.paused);
+    }
   }
 
   private listen(engine: Engine): void {
