@@ -1,5 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
@@ -8,46 +7,60 @@ import { journey, openApp, signIn } from './fixtures';
 
 const root = path.resolve(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** local-api as `npm start` runs it: its own process, serving the built app, control endpoints closed. */
-async function startAsNpmStart(): Promise<{ origin: string; server: ChildProcess }> {
-  const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port) };
+/**
+ * local-api as `npm start` runs it: its own process, serving the built app, control endpoints
+ * closed. Port 0 lets the system pick a free port, which the server names when it listens; `stop`
+ * ends its process group (npx, tsx and the server) and waits until it is gone.
+ */
+async function startAsNpmStart(): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0' };
   delete env.LOCAL_API_CONTROLS;
   delete env.LOCAL_API_DIST;
-  // Its own process group, so that the server under npx ends with it.
   const server = spawn('npx', ['tsx', 'local-api/server.ts'], {
     cwd: root,
     env,
-    stdio: 'pipe',
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  await new Promise<void>((resolve, reject) => {
-    let said = '';
-    server.stdout!.on('data', (chunk: Buffer) => {
-      said += chunk.toString();
-      if (said.includes('local-api listening on')) resolve();
+  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
+  const stop = async () => {
+    try {
+      process.kill(-server.pid!, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+    await exited;
+  };
+  let said = '';
+  let complained = '';
+  server.stderr!.on('data', (chunk: Buffer) => (complained += chunk.toString()));
+  try {
+    const origin = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('local-api did not start listening')), 30_000);
+      server.stdout!.on('data', (chunk: Buffer) => {
+        said += chunk.toString();
+        const address = /local-api listening on (http:\/\/[^\s]+)/.exec(said)?.[1];
+        if (!address) return;
+        clearTimeout(timer);
+        resolve(address);
+      });
+      void exited.then(() => {
+        clearTimeout(timer);
+        reject(new Error(`local-api ended before listening: ${complained}`));
+      });
     });
-    server.once('exit', (code) => reject(new Error(`local-api ended (${code}) before listening`)));
-  });
-  return { origin: `http://127.0.0.1:${port}`, server };
+    return { origin, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 }
 
 const test = base.extend<{ origin: string }>({
   origin: async ({}, use) => {
-    const { origin, server } = await startAsNpmStart();
+    const { origin, stop } = await startAsNpmStart();
     await use(origin);
-    process.kill(-server.pid!, 'SIGTERM');
+    await stop();
   },
   baseURL: async ({ origin }, use) => use(origin),
 });
