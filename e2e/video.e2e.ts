@@ -14,13 +14,17 @@ function video(page: Page) {
 const lastAuthLesson = (api: LocalApi) => api.last('/business/vod/getVideoPlayAuth')?.query.classId;
 const lastUpload = (api: LocalApi) => api.last('/business/class/updateProgress')?.query;
 
+/** The signed-in user's login header, as the app stored the token. */
+async function loginHeader(page: Page) {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  return { authorization: `Bearer ${(token ?? '').replace(/^"|"$/g, '')}` };
+}
+
 /** Stores a position for the signed-in user, as an earlier session of the app would have. */
 async function storeProgress(page: Page, api: LocalApi, classId: number, progress: number) {
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  const bearer = (token ?? '').replace(/^"|"$/g, '');
   const res = await page.request.get(
     `${api.baseUrl}/business/class/updateProgress?albumId=12&classId=${classId}&progress=${progress}`,
-    { headers: { authorization: `Bearer ${bearer}` } },
+    { headers: await loginHeader(page) },
   );
   expect((await res.json()).code).toBe(200);
 }
@@ -265,9 +269,15 @@ for (const [how, leave] of leaveThePage) {
     await signIn(page);
     await openLesson(page, api, '1');
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(1.5);
+    const login = await loginHeader(page);
+    const requests = page.context().request;
     await leave(page);
     await expect.poll(() => lastUpload(api)).toMatchObject({ albumId: '12', classId: '1' });
     expect(Number(lastUpload(api)!.progress)).toBeGreaterThan(1500);
+    // Stored for this user (a request without the login would be stored for a visitor).
+    const list = await requests.get(`${api.baseUrl}/business/class/classList?albumId=12`, { headers: login });
+    const lesson = (await list.json()).rows.find((row: { id: number }) => row.id === 1);
+    expect(lesson.progress).toBeGreaterThan(1500);
   });
 }
 
