@@ -6,17 +6,29 @@ import { expect, openApp, signIn, test } from './fixtures';
 const shot = (page: Page, name: string) =>
   process.env.COURSE_SHOTS ? page.screenshot({ path: `/tmp/courses-${name}.png` }) : Promise.resolve();
 
-/** Signs in and opens the courses tab, past its guide. */
+/** The guide's highlight: the hole cut into its mask, in page coordinates. */
+const guideHole = (page: Page) =>
+  page.getByTestId('coach-mark-hole').evaluate((e) => {
+    const at = (name: string) => Number(e.getAttribute(name));
+    return { left: at('x'), top: at('y'), right: at('x') + at('width'), bottom: at('y') + at('height') };
+  });
+
+/** Signs in and opens the courses tab, past its guide, whose highlights lie inside the screen. */
 async function openCourses(page: Page): Promise<void> {
   await openApp(page);
   await signIn(page);
   await page.getByTestId('root-tab-1').click();
   await expect(page.getByTestId('media-sections')).toBeVisible();
   // The first visit walks the guide's two steps.
-  await expect(page.getByText('点击任一栏目，即可为您快速导航到相应专辑分区。')).toBeVisible();
-  await page.getByText('好的').click();
-  await expect(page.getByText('左划动专辑可以看到更多专辑')).toBeVisible();
-  await page.getByText('好的').click();
+  for (const text of ['点击任一栏目，即可为您快速导航到相应专辑分区。', '左划动专辑可以看到更多专辑']) {
+    await expect(page.getByText(text)).toBeVisible();
+    const hole = await guideHole(page);
+    expect(hole.left, text).toBeGreaterThanOrEqual(0);
+    expect(hole.top, text).toBeGreaterThanOrEqual(0);
+    expect(hole.right, text).toBeLessThanOrEqual(390);
+    expect(hole.bottom, text).toBeLessThanOrEqual(843);
+    await page.getByText('好的').click();
+  }
   await expect(page.getByText('左划动专辑可以看到更多专辑')).toHaveCount(0);
 }
 

@@ -117,6 +117,7 @@ const APP_FACING = [
   (method: string, path: string) => method === 'GET' && path.startsWith('/__local/download/'),
   (method: string, path: string) => method === 'GET' && path === '/__local/wechat/installed',
   (method: string, path: string) => method === 'GET' && path === '/__local/wechat/authorize',
+  (method: string, path: string) => method === 'GET' && path === '/__local/wechat/share',
 ];
 
 /** True for the endpoints that steer the stand-in or show what requests carried (tests and journeys only). */

@@ -48,10 +48,11 @@ export function CoachMarkOverlay({
     Animated.timing(opacity, { toValue: 1, duration: look.animationMs, useNativeDriver: false }).start();
   }, [opacity, look.animationMs]);
 
-  const x = hole.x - look.padding;
-  const y = hole.y - look.padding;
-  const holeWidth = hole.width + 2 * look.padding;
-  const holeHeight = hole.height + 2 * look.padding;
+  // The padding around a view as wide as the screen would put the hole's rounded ends off screen.
+  const x = Math.max(0, hole.x - look.padding);
+  const y = Math.max(0, hole.y - look.padding);
+  const holeWidth = Math.min(width, hole.x + hole.width + look.padding) - x;
+  const holeHeight = Math.min(height, hole.y + hole.height + look.padding) - y;
   const below = y + holeHeight + TOOLTIP_ROOM <= height;
   const tooltipPlace = below ? { top: y + holeHeight + 12 } : { bottom: height - y + 12 };
 

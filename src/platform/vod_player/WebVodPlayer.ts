@@ -9,6 +9,7 @@ import {
   type VodPlayer,
   type VodPlayerListeners,
 } from './types';
+import { catchInterruptedPlays } from './interruptedPlays';
 import { loadVideoModule, type Engine } from './videoModule';
 import { attachToView } from './viewRegistry';
 
@@ -37,6 +38,8 @@ export class WebVodPlayer implements VodPlayer {
   /** Counts prepares (and stops): answers of an older one are dropped. */
   private generation = 0;
   private awaitingReady = false;
+  /** A source is set and not yet prepared: the engine still holds the file before it. */
+  private sourcePending = false;
   private pendingSeekMs: number | null = null;
   private pendingTrack: number | null = null;
   private wantPlay = false;
@@ -47,6 +50,7 @@ export class WebVodPlayer implements VodPlayer {
   constructor() {
     this.engineReady = loadVideoModule().then((m) => {
       const engine = m.createVideoPlayer(null);
+      catchInterruptedPlays(engine);
       engine.timeUpdateEventInterval = 0.25;
       this.engine = engine;
       this.listen(engine);
@@ -72,12 +76,16 @@ export class WebVodPlayer implements VodPlayer {
 
   setVidAuth(source: VidAuthSource): void {
     this.source = source;
+    // A seek asked from here on is for this source's file, not for the one still loaded.
+    this.sourcePending = true;
+    this.pendingSeekMs = null;
   }
 
   prepare(): void {
     const source = this.source;
     if (!source) return;
     const generation = ++this.generation;
+    this.sourcePending = false;
     this.awaitingReady = true;
     this.l.onLoadingBegin?.();
     Promise.all([this.engineReady, fetchPlayInfo(source.vid, source.playAuth, source.region)]).then(
@@ -126,7 +134,7 @@ export class WebVodPlayer implements VodPlayer {
   }
 
   seekTo(positionMs: number, _mode: SeekMode): void {
-    if (this.awaitingReady || !this.engine) {
+    if (this.awaitingReady || this.sourcePending || !this.engine) {
       this.pendingSeekMs = positionMs;
       return;
     }
@@ -186,7 +194,8 @@ export class WebVodPlayer implements VodPlayer {
     engine.replace({ uri: definition.url });
     // Loading a new file resets the element's rate; the cloud player keeps it across sources.
     engine.playbackRate = this.rate;
-    if (!this.wantPlay) engine.pause();
+    // The engine starts each file it loads; it waits here until the file is sought (onReady).
+    engine.pause();
     this.waitForMedia(engine, this.generation);
   }
 
@@ -232,7 +241,11 @@ export class WebVodPlayer implements VodPlayer {
       this.l.onTrackReady?.();
     }
     if (this.wantPlay) engine.play();
-    else engine.pause();
+    else {
+      engine.pause();
+      // A pause asked while the file loaded was held back with the loading: it is reported now.
+      if (this.state === PlayerStateCode.started) this.setState(PlayerStateCode.paused);
+    }
   }
 
   private listen(engine: Engine): void {
@@ -247,6 +260,8 @@ export class WebVodPlayer implements VodPlayer {
         }
       }),
       engine.addListener('playingChange', ({ isPlaying }) => {
+        // A file being loaded is held paused until it is ready: that is not the user's pause.
+        if (this.awaitingReady) return;
         if (isPlaying) this.setState(PlayerStateCode.started);
         // The element pauses just before it reports the end: that is the completion, not a pause.
         else if (this.state === PlayerStateCode.started && !atEnd(engine))

@@ -14,6 +14,7 @@ import { ChooseYangTuoBloc } from '../bloc/ChooseYangTuoBloc';
 import { GetChatRecordRows } from '../model/GetChatRecordEntity';
 import { CLOSE_GLYPH, PAUSE_GLYPH, PLAY_GLYPH } from './chatIcons';
 import { PERSONA_STORE_KEY, PERSONAS, personaPicture } from './personas';
+import { catchSamplePlays } from './samplePlays';
 import { voiceSamples } from './voiceSamples';
 
 const GREEN = MyStyle.greenColor;
@@ -24,6 +25,7 @@ function useSamplePlayers(): readonly AudioPlayer[] {
     PERSONAS.map((_, i) => {
       const uri = voiceSamples.sampleUri(i);
       const player = createAudioPlayer(uri ? { uri } : null);
+      catchSamplePlays(player);
       player.loop = true;
       return player;
     }),

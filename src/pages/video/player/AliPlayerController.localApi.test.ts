@@ -123,6 +123,27 @@ describe('progress on every lesson switch', () => {
   });
 });
 
+describe('a lesson chosen while another plays', () => {
+  it('takes none of the positions the file left behind reports until its own file is prepared', async () => {
+    const { c, player } = await setUp({ classId: 1, progress: 0 });
+    await playTo(c, player, 1000);
+    ctx.api.fail({ path: '/business/vod/getVideoPlayAuth', mode: 'stall', stallMs: 300 });
+    const starting = c.onPlayIndex(2, 2500);
+    // The file of lesson 1 goes on playing while lesson 3 waits for its authorisation.
+    player.on.onInfo!(2, 1250, '');
+    expect([c.currentPosition, c.shownPosition]).toEqual([2500, 2500]);
+    await c.upLoadProgress();
+    expect(await lastUpload()).toEqual({ albumId: '12', classId: '3', progress: '2500' });
+    await starting;
+    player.on.onInfo!(2, 1500, '');
+    expect(c.shownPosition).toBe(2500);
+    // Prepared, the file is lesson 3's: what it reports is shown.
+    player.on.onPrepared!();
+    player.on.onInfo!(2, 2750, '');
+    expect([c.currentPosition, c.shownPosition]).toEqual([2750, 2750]);
+  });
+});
+
 describe('stop-after counter', () => {
   it.each([
     [-1, [1, 2, 3]],
@@ -144,7 +165,7 @@ describe('stop-after counter', () => {
 });
 
 describe('shown position', () => {
-  it('stays put while a seek drag is in progress, and ignores positions past the duration', async () => {
+  it('stays put while a seek drag is in progress; a position past the duration is shown, not slid to', async () => {
     const { c, player } = await setUp({ classId: 1, progress: 0 });
     await playTo(c, player, 1000);
     c.isSeeking = true;
@@ -152,7 +173,7 @@ describe('shown position', () => {
     expect([c.currentPosition, c.shownPosition]).toEqual([2000, 1000]);
     c.isSeeking = false;
     player.on.onInfo!(2, 9000, '');
-    expect([c.currentPosition, c.shownPosition]).toEqual([2000, 1000]);
+    expect([c.currentPosition, c.shownPosition]).toEqual([2000, 9000]);
   });
 });
 

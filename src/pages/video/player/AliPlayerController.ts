@@ -12,6 +12,7 @@ import {
 import type { PlayIndexCubit } from '../bloc/PlayIndexCubit';
 import { progressMs, type ClassListEntity, type ClassListRows } from '../model/class_list_entity';
 import { VideoRepository } from '../repository/VideoRepository';
+import { getWhileLeaving } from './pageLeave';
 import type { PausableTimer } from './PausableTimer';
 
 const INFO_TOASTS: Record<number, string> = {
@@ -56,6 +57,13 @@ export class AliPlayerController {
   /** Set while the switch to another lesson has had its upload already (end, next, previous). */
   private switchUploaded = false;
   private lessonStarted = false;
+  /** Counts lesson starts: the answer of an older start finds a newer one and changes nothing. */
+  private starts = 0;
+  /**
+   * From a lesson start until its file is prepared (or its tracks or its start are reported), what
+   * the cloud player reports is the file left behind: its positions are not this lesson's.
+   */
+  private starting = false;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   version = 0;
@@ -137,9 +145,14 @@ export class AliPlayerController {
       this.shownPosition = position;
     });
     this.lessonStarted = true;
+    this.starting = true;
     this.configAudioPlay();
-    const row = this.rows[index];
-    if (!(await this.setAuth(row)) || this.disposed || this.currentIndex !== index) return;
+    const start = ++this.starts;
+    if (!(await this.setAuth(this.rows[index], () => start === this.starts))) {
+      // The lesson playing before goes on, and what it shows is its own again.
+      if (start === this.starts) this.starting = false;
+      return;
+    }
     this.player.seekTo(position, SEEK_ACCURATE);
     this.player.prepare();
     this.player.play();
@@ -151,8 +164,11 @@ export class AliPlayerController {
     this.player.setConfig({ mDisableVideo: audioOnly });
   }
 
-  /** Fetches the lesson's play authorisation and sets it as the source; false when that failed. */
-  async setAuth(row: ClassListRows): Promise<boolean> {
+  /**
+   * Fetches the lesson's play authorisation and sets it as the source; false when that failed or
+   * when, by the time it arrived, the lesson was no longer `current` (another start came after it).
+   */
+  async setAuth(row: ClassListRows, current: () => boolean = () => true): Promise<boolean> {
     let playAuth: string;
     let coverURL: string;
     try {
@@ -164,7 +180,7 @@ export class AliPlayerController {
       log('getVideoAuth failed', error instanceof Error ? error.name : 'error');
       return false;
     }
-    if (this.disposed) return false;
+    if (this.disposed || !current()) return false;
     this.rebuild(() => {
       this.lessonCoverUrl = coverURL;
       this.showCover = true;
@@ -210,16 +226,30 @@ export class AliPlayerController {
     }
   }
 
+  /** What the progress upload records: the current lesson and its shown position; null without one. */
+  progressToUpload(): { albumId: string; classId: string; progress: string } | null {
+    const row = this.rows[this.currentIndex];
+    if (!row) return null;
+    const progress = String(Math.max(0, Math.trunc(this.shownPosition)));
+    return { albumId: String(row.albumId), classId: String(row.id), progress };
+  }
+
   /** Records the shown position of the current lesson; failures end quietly. */
   async upLoadProgress(): Promise<void> {
-    const row = this.rows[this.currentIndex];
-    if (!row) return;
-    const position = String(Math.max(0, Math.trunc(this.shownPosition)));
+    const upload = this.progressToUpload();
+    if (!upload) return;
     try {
-      await new VideoRepository().uploadProgress(String(row.albumId), String(row.id), position);
+      await new VideoRepository().uploadProgress(upload.albumId, upload.classId, upload.progress);
     } catch {
       // Shown by the request layer when refused; nothing is retried.
     }
+  }
+
+  /** The page is hidden or left (reload, tab closed): the position is recorded by a request that outlives it. */
+  upLoadProgressOnLeave(): void {
+    const upload = this.progressToUpload();
+    if (upload && this.lessonStarted && !this.disposed)
+      getWhileLeaving(VideoRepository.PROGRESS_PATH, upload);
   }
 
   private onCompletion(): void {
@@ -240,6 +270,7 @@ export class AliPlayerController {
   private onStateChanged(state: number): void {
     this.playerState = state;
     if (state === PlayerStateCode.started) {
+      this.starting = false;
       this.rebuild(() => {
         this.showCover = false;
         this.isLoading = false;
@@ -259,14 +290,16 @@ export class AliPlayerController {
     if (code === InfoCode.bufferedPosition) {
       if (value !== this.bufferedPosition) this.rebuild(() => (this.bufferedPosition = value));
     } else if (code === InfoCode.currentPosition) {
-      if (this.videoDuration === 0 || value > this.videoDuration) return;
-      this.currentPosition = value;
+      if (this.starting) return;
+      // The slider only goes as far as the duration; the text shows what the player reports.
+      if (this.videoDuration !== 0 && value <= this.videoDuration) this.currentPosition = value;
       if (!this.isSeeking) this.rebuild(() => (this.shownPosition = value));
     } else if (code === InfoCode.cacheError) Toast.show('Cache Error ' + message);
     else if (INFO_TOASTS[code]) Toast.show(INFO_TOASTS[code]);
   }
 
   private async onTrackReady(): Promise<void> {
+    this.starting = false;
     this.rebuild();
     const info = await this.player.getMediaInfo();
     if (this.disposed) return;
@@ -277,7 +310,11 @@ export class AliPlayerController {
 
   private eventHandlers(): Partial<VodPlayerListeners> {
     return {
-      onPrepared: () => this.rebuild(() => (this.showControls = true)),
+      onPrepared: () =>
+        this.rebuild(() => {
+          this.starting = false;
+          this.showControls = true;
+        }),
       onStateChanged: (state) => this.onStateChanged(state),
       onLoadingBegin: () =>
         this.rebuild(() => {

@@ -1,6 +1,7 @@
 import { Gesture } from 'react-native-gesture-handler';
 
 import { brightness } from '../../../platform/brightness';
+import { log } from '../../../utils/log';
 import { SEEK_INACCURATE } from '../../../platform/vod_player/types';
 import type { AliPlayerController } from './AliPlayerController';
 import type { PlayerPanels } from './PlayerPanels';
@@ -34,6 +35,11 @@ export class PlayerGestures {
   horizontalDistance = 0;
   width = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The steps of a vertical drag, one after the other: the brightness read at its start comes
+   * before the first move is applied, and each move waits for the brightness set before it.
+   */
+  private dragSteps: Promise<void> = Promise.resolve();
 
   /** Vertical and horizontal drags; a tap is the area's own press (it never moved). */
   readonly gesture;
@@ -64,7 +70,8 @@ export class PlayerGestures {
   private readonly onVerticalStart = (e: { absoluteX: number; absoluteY: number }) =>
     void this.verticalStart(e.absoluteX, e.absoluteY);
   private readonly onVerticalUpdate = (e: { absoluteY: number }) => void this.verticalUpdate(e.absoluteY);
-  private readonly onVerticalEnd = () => this.c.rebuild(() => (this.showAdjustTip = false));
+  private readonly onVerticalEnd = () =>
+    void this.inTurn(() => this.c.rebuild(() => (this.showAdjustTip = false)));
   private readonly onHorizontalStart = (e: { absoluteX: number }) => this.horizontalStart(e.absoluteX);
   private readonly onHorizontalUpdate = (e: { absoluteX: number }) => {
     this.horizontalDistance = e.absoluteX - this.dragStartX;
@@ -83,13 +90,31 @@ export class PlayerGestures {
       return;
     }
     this.c.rebuild(() => (this.c.showControls = true));
+    // A hide still pending from an earlier tap would cut these controls short.
+    this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
       this.c.rebuild(() => (this.c.showControls = false));
     }, AUTO_HIDE_MS);
   }
 
-  async verticalStart(x: number, y: number): Promise<void> {
+  /** Runs `step` after the drag's earlier steps; a failed step is logged and the later ones go on. */
+  private inTurn(step: () => Promise<void> | void): Promise<void> {
+    this.dragSteps = this.dragSteps
+      .then(step)
+      .catch((error: unknown) => log('drag step failed', error instanceof Error ? error.name : 'error'));
+    return this.dragSteps;
+  }
+
+  verticalStart(x: number, y: number): Promise<void> {
+    return this.inTurn(() => this.startVertical(x, y));
+  }
+
+  verticalUpdate(y: number): Promise<void> {
+    return this.inTurn(() => this.updateVertical(y));
+  }
+
+  private async startVertical(x: number, y: number): Promise<void> {
     if (x >= this.width / 2) {
       this.c.rebuild(() => {
         this.adjustVolume = true;
@@ -106,7 +131,7 @@ export class PlayerGestures {
     this.dragStartY = y;
   }
 
-  async verticalUpdate(y: number): Promise<void> {
+  private async updateVertical(y: number): Promise<void> {
     const d = (this.dragStartY - y) * 0.01;
     if (this.adjustVolume) {
       const v = adjusted(this.volume, d);

@@ -146,6 +146,23 @@ describe('gesture area', () => {
     expect(c.showControls).toBe(true);
   });
 
+  it('keeps one pending hide: controls shown again stay for their own 5 s', () => {
+    const { c, panels, g } = withGestures();
+    c.showControls = false;
+    g.tap();
+    // A panel hides the controls without a tap, then a tap closes it and the next one shows them.
+    panels.toggleMore();
+    act(() => jest.advanceTimersByTime(3000));
+    g.tap();
+    act(() => jest.advanceTimersByTime(120));
+    g.tap();
+    expect(c.showControls).toBe(true);
+    act(() => jest.advanceTimersByTime(4800));
+    expect(c.showControls).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(c.showControls).toBe(false);
+  });
+
   it('a horizontal drag of half the width seeks by half the duration, inaccurately', () => {
     const { player, c, g } = withGestures();
     c.currentPosition = 10_000;

@@ -11,6 +11,8 @@ const PAGE_SIZE = 10;
 
 /** Every request of the video courses; made for each call. Failures reach the caller unchanged. */
 export class VideoRepository extends BaseRepository {
+  static readonly PROGRESS_PATH = '/business/class/updateProgress';
+
   private async get(path: string, query?: Record<string, unknown>) {
     return this.sendRequest(path, { queryParamters: query });
   }
@@ -58,7 +60,7 @@ export class VideoRepository extends BaseRepository {
   }
 
   async uploadProgress(albumId: string, classId: string, progress: string): Promise<void> {
-    await this.get('/business/class/updateProgress', { albumId, classId, progress });
+    await this.get(VideoRepository.PROGRESS_PATH, { albumId, classId, progress });
   }
 
   /** Takes the lesson id first, but the server expects `videoId` first. */

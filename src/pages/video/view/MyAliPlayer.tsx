@@ -9,6 +9,7 @@ import { GetClassListSuccessState, VideoBloc } from '../bloc/VideoBloc';
 import { PlayIndexCubit } from '../bloc/PlayIndexCubit';
 import { AliPlayerController } from '../player/AliPlayerController';
 import { PlayerGestures } from '../player/PlayerGestures';
+import { onPageLeave } from '../player/pageLeave';
 import { PlayerPanels } from '../player/PlayerPanels';
 import { watchConnectivity } from '../player/watchConnectivity';
 import { PlayerOverlay } from './PlayerOverlay';
@@ -56,7 +57,9 @@ export function MyAliPlayer() {
       else if (next === 'background' && !c.backgroundPlay) c.player.pause();
     });
     const lessons = playIndex.subscribe(([i, p]) => void c.onPlayIndex(i, p));
+    const leaving = onPageLeave(() => c.upLoadProgressOnLeave());
     return () => {
+      leaving();
       lessons.unsubscribe();
       panels.dispose();
       void screenOrientation.portrait();
