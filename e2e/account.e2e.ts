@@ -171,6 +171,10 @@ test.describe('failures of an action end its loading and say what happened', () 
 
     test(`a profile choice after ${what}`, async ({ page, api }) => {
       await openMine(page);
+      // The second visit: the option lists are stored by then.
+      await page.getByTestId('mine-avatar').click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('careerType'))).not.toBeNull();
+      await back(page);
       await page.getByTestId('mine-avatar').click();
       await expect(page.getByTestId('info-sex')).toHaveText('男');
       await page.getByTestId('info-sex').click();

@@ -66,10 +66,10 @@ describe('the nickname rule', () => {
   });
 
   it.each([
-    ['nickname', NICKNAME, 15, 'a'],
-    ['nickname, in emoji (one character each)', NICKNAME, 15, '😀'],
-    ['school', SCHOOL, 99, '学'],
-  ] as const)('the %s field takes at most its number of characters', (_field, args, most, char) => {
+    ['the nickname field', NICKNAME, 15, 'a'],
+    ['the nickname field, counting an emoji as one character', NICKNAME, 15, '😀'],
+    ['the school field', SCHOOL, 99, '学'],
+  ] as const)('%s takes at most its number of characters', (_field, args, most, char) => {
     openPage(args, '');
     const input = () => screen.getByTestId('modify-input');
     fireEvent.changeText(input(), char.repeat(most + 1));
