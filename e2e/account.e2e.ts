@@ -88,6 +88,43 @@ for (const { name, end } of endings) {
   });
 }
 
+test('after logout, a sign-in given up at the phone binding opens no signed-in page', async ({ page }) => {
+  await openSettings(page);
+  await page.getByText('退出该账号').click();
+  await page.getByText('同意', { exact: true }).click();
+
+  // A registered account without a number: the bind prompt, the binding page, then back out of it.
+  await page.getByTestId('phone-input').fill('13800000002');
+  await page.getByTestId('verify-code-input').fill('123456');
+  await page.getByTestId('agree-box').click();
+  await page.getByTestId('login-button').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('绑定手机号')).toBeVisible();
+  await page.getByTestId('binding-back').click();
+  await expect(page.getByText('绑定手机号')).toHaveCount(0);
+
+  for (const move of ['back', 'back', 'forward', 'forward', 'forward'] as const) {
+    await (move === 'back' ? page.goBack() : page.goForward());
+    if (page.url() === 'about:blank') continue;
+    // The login page, or the binding page again (without a token now).
+    await expect(page.getByTestId('phone-input').locator('visible=true')).toBeVisible();
+    await expect(page.getByTestId('root-tab-2')).toHaveCount(0);
+    await expect(page.getByText('退出该账号')).toHaveCount(0);
+  }
+});
+
+test('after logout, signing in again in the same tab enters the app and its pages', async ({ page }) => {
+  await openSettings(page);
+  await page.getByText('退出该账号').click();
+  await signIn(page);
+  await page.getByTestId('root-tab-2').click();
+  await expect(page.getByTestId('mine-name')).toHaveText('李明');
+  await page.getByTestId('mine-settings').click();
+  await expect(page.getByText('退出该账号')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('mine-name')).toHaveText('李明');
+});
+
 test('a double tap on 提交 sends one report and closes only the feedback page', async ({ page, api }) => {
   await openFeedbackReady(page);
   const reports = countRequests(page, '/business/feedback/add');

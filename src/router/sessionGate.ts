@@ -1,4 +1,3 @@
-import { Application } from '../config/Application';
 import { BindingRoute, LoginRoute, NoNetRoute, SplashRoute, WebViewRoute, WelcomeRoute } from './routes';
 
 // The pages of the way in: start, the welcome and login pages, phone binding and the articles the
@@ -11,21 +10,24 @@ let ended = false;
 
 /**
  * Logout or account deletion has left the login page as the only page. From now on, until the next
- * sign-in brings a token, no page of the last user may come back: the browser keeps its history
+ * sign-in enters the app, no page of the last user may come back: the browser keeps its history
  * entries, and Back or Forward would rebuild the pages that were shown before.
  */
 export function sessionEnded(): void {
   ended = true;
 }
 
+/**
+ * A sign-in has entered the app. A token alone is not enough: an account that must still bind a
+ * number holds one while its binding page is open, and forgets it when the binding is given up.
+ */
+export function sessionStarted(): void {
+  ended = false;
+}
+
 /** Whether the page named `name` may be shown now. */
 export function mayShowPage(name: string): boolean {
-  if (!ended) return true;
-  if (Application.token !== '') {
-    ended = false;
-    return true;
-  }
-  return WAY_IN.has(name);
+  return !ended || WAY_IN.has(name);
 }
 
 /** The page that stands in for a stack holding some page that may not be shown, or null. */
