@@ -90,9 +90,11 @@ describe('BlocWidget', () => {
   });
 
   it.each([
-    ['at once, inside the holder’s throttle window', 0],
-    ['after the window', 600],
-  ])('重试 after a failed load loads again: tapped %s', async (_when, wait) => {
+    ['at once, inside the holder’s throttle window', 0, 1],
+    ['after the window', 600, 1],
+    ['twice in a row at once, inside the window', 0, 2],
+    ['twice in a row after the window', 600, 2],
+  ])('重试 after a failed load loads again, once: tapped %s', async (_when, wait, taps) => {
     let failing = true;
     const bloc = new WordsBloc(() => (failing ? Promise.reject(timeout) : Promise.resolve(['hola'])));
     render(<Words bloc={bloc} />);
@@ -100,7 +102,7 @@ describe('BlocWidget', () => {
     expect(screen.getByText(NETWORK_FAILED_TEXT)).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(wait));
     failing = false;
-    fireEvent.press(screen.getByText('重试'));
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByText('重试'));
     await settle();
     expect(screen.getByText('hola')).toBeTruthy();
     expect(bloc.asked).toEqual([1, 1]);

@@ -70,10 +70,15 @@ export function BlocWidget<B extends ShownBloc>({
       void bloc.close();
     };
   }, [bloc, load]);
+  // When 重试 was last tapped: a second tap within a window of it (a double tap) asks nothing more.
+  const tappedAt = useRef(-Infinity);
   // A retry asked for within the window waits for its end instead of being dropped.
   const retry = () => {
+    const now = Date.now();
+    if (now - tappedAt.current < THROTTLE_DURATION_MS) return;
+    tappedAt.current = now;
     clearTimeout(retryTimer.current);
-    const wait = askedAt.current + THROTTLE_DURATION_MS - Date.now();
+    const wait = askedAt.current + THROTTLE_DURATION_MS - now;
     if (wait <= 0) load();
     else retryTimer.current = setTimeout(load, wait + 1);
   };
