@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from '../../../common/useLatest';
-import { lastVisibleSection, type SectionBox } from './followTabs';
+import { lastVisibleSection, sectionBoxes } from './followTabs';
 import type { SectionTabController } from './SectionTabController';
 
 /** What the page's bar rule hears of the list's scrolling (never the scrolling of a jump). */
@@ -45,19 +45,20 @@ export function CustomVerticalScrollableTabView({
   testID,
 }: CustomVerticalScrollableTabViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const boxes = useRef(new Map<number, SectionBox>());
+  const heights = useRef(new Map<number, number>());
   const listHeight = useRef(0);
   const offset = useRef(0);
   const paused = useRef(false);
   const timers = useRef<{ rest?: ReturnType<typeof setTimeout>; jump?: ReturnType<typeof setTimeout> }>({});
   const notify = useLatest(onNotification);
+  const count = useLatest(itemCount);
 
   useEffect(() => {
     const pending = timers.current;
     const onChange = () => {
       const jump = tabController.takeJump();
       if (jump === null) return;
-      const box = boxes.current.get(jump);
+      const box = sectionBoxes(heights.current, count.current).get(jump);
       if (!box) return;
       paused.current = true;
       scroll.current?.scrollTo({ y: box.y, animated: false });
@@ -70,14 +71,14 @@ export function CustomVerticalScrollableTabView({
       clearTimeout(pending.jump);
       tabController.dispose();
     };
-  }, [tabController]);
+  }, [tabController, count]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     const towardStart = y < offset.current;
     offset.current = y;
     if (paused.current) return;
-    const index = lastVisibleSection(boxes.current, y, listHeight.current);
+    const index = lastVisibleSection(sectionBoxes(heights.current, itemCount), y, listHeight.current);
     if (index !== null) tabController.animateTo(index);
     notify.current?.({ offset: y, towardStart, atRest: false });
     clearTimeout(timers.current.rest);
@@ -93,10 +94,7 @@ export function CustomVerticalScrollableTabView({
       <View
         key={i}
         testID={`section-${i}`}
-        onLayout={(e) => {
-          const { y, height } = e.nativeEvent.layout;
-          boxes.current.set(i, { y, height });
-        }}
+        onLayout={(e) => heights.current.set(i, e.nativeEvent.layout.height)}
       >
         {itemBuilder(i)}
       </View>,
