@@ -47,3 +47,48 @@ test('a collapsed section moves the ones below it up: a tab still brings its own
   await expect.poll(() => sectionTop(page, 1)).toBe(0);
   await expectTabFollows(page, 4, 300);
 });
+
+/** Whether the marked tab (the green one) is whole on the 390 wide screen. */
+const markedTabInView = (page: Page) =>
+  page
+    .getByTestId('following-tab-bar')
+    .getByRole('tab')
+    .evaluateAll((tabs) => {
+      const green = tabs.find(
+        (t) => getComputedStyle(t.querySelector('[dir="auto"]')!).color === 'rgb(0, 211, 145)',
+      );
+      const box = green?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0 && box.right <= 390;
+    });
+
+test('the tab bar keeps its marked tab in view, and a jump brings its section up just below the bar', async ({
+  page,
+}) => {
+  await signInToDict(page);
+  await openEntry(page, 'hablar');
+  await expect(page.getByTestId('section-4').getByText('经典读物例句', { exact: true })).toBeVisible();
+  await scrollUntilBar(page);
+  const list = page.getByTestId('entry-sections');
+  // To the end of the page: the last tab is marked, and shown whole although the row is wider.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return list.evaluate((l) => Math.ceil(l.scrollTop + l.clientHeight) >= l.scrollHeight);
+    })
+    .toBe(true);
+  await expect.poll(() => selectedTab(page)).toBe(5);
+  await expect.poll(() => markedTabInView(page)).toBe(true);
+  await shot(page, 'end');
+
+  await tab(page, '西西词典').click();
+  await expect.poll(() => sectionTop(page, 1)).toBe(0);
+  const bar = (await page.getByTestId('following-tab-bar').boundingBox())!;
+  const title = (await page.getByTestId('section-1').getByText('西西词典', { exact: true }).boundingBox())!;
+  expect(title.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  // The browser repeats a scroll's last event 100 ms after it ends; that repeat is still the
+  // jump's own and must leave the tapped tab marked until the user scrolls.
+  await page.waitForTimeout(400);
+  expect(await selectedTab(page)).toBe(1);
+  expect(await markedTabInView(page)).toBe(true);
+  await shot(page, 'jumped');
+});

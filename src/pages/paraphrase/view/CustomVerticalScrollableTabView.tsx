@@ -30,8 +30,8 @@ export interface CustomVerticalScrollableTabViewProps {
 
 // A scroll without a further event for this long has come to rest (the web has no drag end).
 const REST_MS = 150;
-// The jump's own scroll events arrive within a frame or two; the list stays paused meanwhile.
-const JUMP_SETTLE_MS = 100;
+// Offsets closer than this are the same place (the browser reports fractions of a pixel).
+const SAME_PLACE = 1;
 
 /**
  * Every section of an entry in one vertical list, all built at once, with a tab bar that follows:
@@ -48,8 +48,10 @@ export function CustomVerticalScrollableTabView({
   const heights = useRef(new Map<number, number>());
   const listHeight = useRef(0);
   const offset = useRef(0);
-  const paused = useRef(false);
-  const timers = useRef<{ rest?: ReturnType<typeof setTimeout>; jump?: ReturnType<typeof setTimeout> }>({});
+  // Where a tab's jump lands while its own scroll events (and the browser's repeat of the last one
+  // when the scroll ends) are still to come: events there move neither the selection nor the bar.
+  const landing = useRef<number | null>(null);
+  const timers = useRef<{ rest?: ReturnType<typeof setTimeout> }>({});
   const notify = useLatest(onNotification);
   const count = useLatest(itemCount);
 
@@ -58,17 +60,19 @@ export function CustomVerticalScrollableTabView({
     const onChange = () => {
       const jump = tabController.takeJump();
       if (jump === null) return;
-      const box = sectionBoxes(heights.current, count.current).get(jump);
+      const boxes = sectionBoxes(heights.current, count.current);
+      const box = boxes.get(jump);
       if (!box) return;
-      paused.current = true;
+      // A section near the end cannot reach the top: the list stops at its end.
+      let end = 0;
+      boxes.forEach((b) => (end = Math.max(end, b.y + b.height)));
+      const target = Math.max(0, Math.min(box.y, end - listHeight.current));
+      if (Math.abs(target - offset.current) >= SAME_PLACE) landing.current = target;
       scroll.current?.scrollTo({ y: box.y, animated: false });
-      clearTimeout(pending.jump);
-      pending.jump = setTimeout(() => (paused.current = false), JUMP_SETTLE_MS);
     };
     tabController.addListener(onChange);
     return () => {
       clearTimeout(pending.rest);
-      clearTimeout(pending.jump);
       tabController.dispose();
     };
   }, [tabController, count]);
@@ -77,7 +81,11 @@ export function CustomVerticalScrollableTabView({
     const y = event.nativeEvent.contentOffset.y;
     const towardStart = y < offset.current;
     offset.current = y;
-    if (paused.current) return;
+    if (landing.current !== null) {
+      if (Math.abs(y - landing.current) < SAME_PLACE) return;
+      // Anywhere else, the user is scrolling again.
+      landing.current = null;
+    }
     const index = lastVisibleSection(sectionBoxes(heights.current, itemCount), y, listHeight.current);
     if (index !== null) tabController.animateTo(index);
     notify.current?.({ offset: y, towardStart, atRest: false });
