@@ -92,3 +92,56 @@ test('the tab bar keeps its marked tab in view, and a jump brings its section up
   expect(await markedTabInView(page)).toBe(true);
   await shot(page, 'jumped');
 });
+
+test('a dropped section load fails in that section alone, and its 重新加载 asks again', async ({
+  page,
+  api,
+}) => {
+  await signInToDict(page);
+  // The browser asks again after a reset once or twice: every try of that one dictionary is dropped.
+  api.fail({ path: '/business/dict/query/', mode: 'drop', times: 10, query: { type: 'sp_sp' } });
+  await openEntry(page, 'hablar');
+  const failed = page.getByTestId('section-1').getByTestId('section-failure');
+  await expect(failed).toContainText('网络异常');
+  await expect(page.getByTestId('section-0').getByTestId('paraphrase-sub-item')).toBeVisible();
+  await expect(page.getByTestId('section-2').getByTestId('paraphrase-sub-item')).toBeAttached();
+  await expect(page.getByTestId('online-section')).toBeAttached();
+  await expect(page.getByTestId('entry-no-net')).toHaveCount(0);
+  await shot(page, 'section-failed');
+  api.reset();
+  await failed.getByText('重新加载', { exact: true }).click();
+  await expect(page.getByTestId('section-1').getByTestId('paraphrase-sub-item')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('on a Chinese entry a dropped header leaves the sections shown; each part asks again by itself', async ({
+  page,
+  api,
+}) => {
+  await signInToDict(page);
+  api.fail({ path: '/business/dict/isVerb/', mode: 'drop', times: 10 });
+  await openEntry(page, '学习');
+  const header = page.getByTestId('header-failure');
+  await expect(header).toContainText('网络异常');
+  await expect(page.getByTestId('section-0').getByTestId('paraphrase-sub-item')).toBeVisible();
+  await expect(page.getByTestId('entry-no-net')).toHaveCount(0);
+  api.reset();
+  await header.getByText('重新加载', { exact: true }).click();
+  await expect(page.getByTestId('paraphrase-top-word')).toHaveText('学习');
+  await expect(header).toHaveCount(0);
+});
+
+test('with nothing to show the page shows the no-network view, whose 重新加载 loads the page', async ({
+  page,
+  api,
+}) => {
+  await signInToDict(page);
+  api.fail({ path: '/business/dict/isVerb/', mode: 'drop', times: 10 });
+  await openEntry(page, 'casa');
+  const noNet = page.getByTestId('entry-no-net');
+  await expect(noNet).toContainText('PÁGINA NO ESTÁ DISPONIBLE');
+  api.reset();
+  await noNet.getByText('重新加载', { exact: true }).click();
+  await expect(page.getByTestId('paraphrase-top-word')).toHaveText('casa');
+  await expect(page.getByTestId('section-0').getByTestId('paraphrase-sub-item')).toBeVisible();
+});

@@ -51,11 +51,29 @@ export class ParaphraseBloc extends Bloc<BaseEvent, BaseState> {
     super(new BaseInitialState());
     this.word = word;
     this.type = options.type;
-    this.on(GetDataEvent, (_e, emit) => this.getData(emit));
-    this.on(GetSentenceEvent, (e, emit) => this.getSentence(e, emit));
+    this.on(GetDataEvent, (e, emit) => this.firstLoad(e, () => this.getData(emit)));
+    this.on(GetSentenceEvent, (e, emit) => this.firstLoad(e, () => this.getSentence(e, emit)));
     this.on(LoadMoreSentenceEvent, (e, emit) => this.getMoreSentence(e, emit));
-    this.on(GetProDataEvent, (_e, emit) => this.getProData(DictUtil.getSpProTabData(), emit));
-    this.on(GetProCnDataEvent, (_e, emit) => this.getProData(DictUtil.getCnProTabData(), emit));
+    this.on(GetProDataEvent, (e, emit) =>
+      this.firstLoad(e, () => this.getProData(DictUtil.getSpProTabData(), emit)),
+    );
+    this.on(GetProCnDataEvent, (e, emit) =>
+      this.firstLoad(e, () => this.getProData(DictUtil.getCnProTabData(), emit)),
+    );
+  }
+
+  /** Asks again for the section's data after its first load failed (the section's "重新加载"). */
+  reload(): void {
+    if (this.first === null || this.failure.state === null) return;
+    this.failure.emit(null);
+    this.add(this.first);
+  }
+
+  private first: BaseEvent | null = null;
+
+  private firstLoad(event: BaseEvent, load: () => Promise<void>): Promise<void> {
+    this.first = event;
+    return load();
   }
 
   protected override onError(error: unknown): void {
