@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { signInToDict } from './corpusSteps';
-import { lastVisibleSection, openEntry, scrollUntilBar, sectionTop, selectedTab, tab } from './entrySteps';
+import {
+  lastVisibleSection,
+  markedTab,
+  openEntry,
+  scrollUntilBar,
+  sectionTop,
+  selectedTab,
+  tab,
+} from './entrySteps';
 import { expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -48,18 +56,11 @@ test('a collapsed section moves the ones below it up: a tab still brings its own
   await expectTabFollows(page, 4, 300);
 });
 
-/** Whether the marked tab (the green one) is whole on the 390 wide screen. */
-const markedTabInView = (page: Page) =>
-  page
-    .getByTestId('following-tab-bar')
-    .getByRole('tab')
-    .evaluateAll((tabs) => {
-      const green = tabs.find(
-        (t) => getComputedStyle(t.querySelector('[dir="auto"]')!).color === 'rgb(0, 211, 145)',
-      );
-      const box = green?.getBoundingClientRect();
-      return box !== undefined && box.left >= 0 && box.right <= 390;
-    });
+/** Whether the marked tab is whole on the 390 wide screen. */
+const markedTabInView = async (page: Page) => {
+  const { left, right } = await markedTab(page);
+  return left >= 0 && right <= 390;
+};
 
 test('the tab bar keeps its marked tab in view, and a jump brings its section up just below the bar', async ({
   page,

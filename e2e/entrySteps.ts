@@ -13,17 +13,22 @@ export async function openEntry(page: Page, word: string) {
 
 export const SPANISH_TABS = ['西汉词典', '西西词典', '动词搭配词典', '专业词典', '经典读物例句', '在线词典'];
 
-/** Section index of the selected tab of the following bar: the one whose label is green; -1 for none. */
-export const selectedTab = (page: Page, labels: readonly string[] = SPANISH_TABS) =>
+/** The marked tab of the following bar (the one whose label is green): its label and edges. */
+export const markedTab = (page: Page) =>
   page
     .getByTestId('following-tab-bar')
     .getByRole('tab')
-    .evaluateAll((tabs, names) => {
+    .evaluateAll((tabs) => {
       const green = tabs.find(
         (t) => getComputedStyle(t.querySelector('[dir="auto"]')!).color === 'rgb(0, 211, 145)',
       );
-      return names.indexOf(green?.textContent ?? '');
-    }, labels);
+      const box = green?.getBoundingClientRect();
+      return { label: green?.textContent ?? '', left: box?.left ?? NaN, right: box?.right ?? NaN };
+    });
+
+/** Section index of the marked tab; -1 for none. */
+export const selectedTab = async (page: Page, labels: readonly string[] = SPANISH_TABS) =>
+  labels.indexOf((await markedTab(page)).label);
 
 export const tab = (page: Page, label: string) =>
   page.getByTestId('following-tab-bar').getByText(label, { exact: true });
