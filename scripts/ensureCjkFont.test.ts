@@ -44,7 +44,7 @@ function run(m: Machine) {
         (m.installAddsFont ? `if [ "$1" = install ]; then : > "${state}/font"; fi` : ''),
     );
   }
-  const out = spawnSync('/bin/bash', [SCRIPT], { env: { PATH: bin }, encoding: 'utf8' });
+  const out = spawnSync('/bin/bash', [SCRIPT], { env: { PATH: bin, NODE_ENV: 'test' }, encoding: 'utf8' });
   const aptLog = existsSync(join(state, 'apt.log')) ? readFileSync(join(state, 'apt.log'), 'utf8') : '';
   rmSync(dir, { recursive: true, force: true });
   return { status: out.status, stderr: out.stderr, aptCalls: aptLog.trim().split('\n').filter(Boolean) };
