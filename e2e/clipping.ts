@@ -139,18 +139,21 @@ function someFrames(): Promise<void> {
 /**
  * Fails when a visible text, button or panel of the page lies partly off the screen or under another
  * element at its centre. With `shown`, waits for it to be visible first. Judges the page once it holds
- * still (the same boxes ten frames apart): a page or notice still moving in may pass for a moment.
+ * still (the same boxes ten frames apart): a page or notice still moving in may pass for a moment. A
+ * page with something that never stops moving (a playing lesson's progress) is judged once the same
+ * faults are seen ten frames apart.
  */
 export async function expectNothingClipped(page: Page, where: string, shown?: Locator): Promise<void> {
   if (shown) await expect(shown.first()).toBeVisible();
-  let faults: Clipped[] = [];
-  const settled = async () => {
+  let faults: Clipped[] | null = null;
+  for (let tries = 0; tries < 20 && faults === null; tries++) {
     const before = await page.evaluate(inspectPage);
     await page.evaluate(someFrames);
     const after = await page.evaluate(inspectPage);
-    faults = after.faults;
-    return before.layout === after.layout;
-  };
-  await expect.poll(settled, { message: `${where} never held still`, timeout: 5_000 }).toBe(true);
+    if (before.layout === after.layout) faults = after.faults;
+    else if (tries >= 10 && JSON.stringify(before.faults) === JSON.stringify(after.faults))
+      faults = after.faults;
+  }
+  expect(faults, `${where} never held still`).not.toBeNull();
   expect(faults, `cut off or covered on ${where}`).toEqual([]);
 }
