@@ -64,7 +64,7 @@ test('an inflected form is offered its verb, a misspelling its suggestions', asy
   const { field } = await openDict(page);
   await field.fill('hablo');
   await expect(page.getByText('猜你想搜')).toBeVisible();
-  await expect(page.getByText(/^hablarintr\./)).toBeVisible();
+  await expect(page.getByText(/^hablar intr\./)).toBeVisible();
   await expect(page.getByText('搜索没结果')).toBeVisible();
 
   await field.fill('hablr');

@@ -2,58 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { openCorpus, signInToDict } from './corpusSteps';
 import { expectNothingClipped } from './clipping';
+import { openEntry, selectedTab, sectionTop, lastVisibleSection, tab } from './entrySteps';
 import { expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
   process.env.ENTRY_SHOTS ? page.screenshot({ path: `/tmp/entry-${name}.png` }) : Promise.resolve();
-
-/** Searches `word` on the dictionary tab and opens its row. */
-async function openEntry(page: Page, word: string) {
-  const field = page.getByTestId('dict-search-input');
-  await field.fill(word);
-  await page.getByTestId('dict-results').getByText(word, { exact: true }).click();
-  await expect(page.getByTestId('paraphrase-page')).toBeVisible();
-  return field;
-}
-
-const SPANISH_TABS = ['西汉词典', '西西词典', '动词搭配词典', '专业词典', '经典读物例句', '在线词典'];
-
-/** Section index of the selected tab of the following bar: the one whose label is green. */
-const selectedTab = (page: Page) =>
-  page
-    .getByTestId('following-tab-bar')
-    .getByRole('tab')
-    .evaluateAll((tabs, labels) => {
-      const green = tabs.find(
-        (t) => getComputedStyle(t.querySelector('[dir="auto"]')!).color === 'rgb(0, 211, 145)',
-      );
-      return labels.indexOf(green?.textContent ?? '');
-    }, SPANISH_TABS);
-const tab = (page: Page, label: string) =>
-  page.getByTestId('following-tab-bar').getByText(label, { exact: true });
-
-/** The highest section index whose box meets the list's box (with a height). */
-const lastVisibleSection = (page: Page) =>
-  page.getByTestId('entry-sections').evaluate((list) => {
-    const frame = list.getBoundingClientRect();
-    let found = -1;
-    list.querySelectorAll('[data-testid^="section-"]').forEach((section) => {
-      const box = section.getBoundingClientRect();
-      const index = Number(section.getAttribute('data-testid')!.slice('section-'.length));
-      if (box.height > 0 && box.top <= frame.bottom && box.bottom >= frame.top)
-        found = Math.max(found, index);
-    });
-    return found;
-  });
-
-const sectionTop = (page: Page, index: number) =>
-  page
-    .getByTestId('entry-sections')
-    .getByTestId(`section-${index}`)
-    .evaluate((s) => {
-      const list = s.closest('[data-testid="entry-sections"]')!.getBoundingClientRect();
-      return Math.round(s.getBoundingClientRect().top - list.top);
-    });
 
 test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its tip, back returns with the word selected', async ({
   page,

@@ -18,6 +18,8 @@ export interface FailRule {
   body?: unknown;
   /** mode 'answer': this text is sent as the JSON body instead (for bodies JSON.stringify cannot write). */
   bodyText?: string;
+  /** Only requests whose query holds these values count (and fail); others of the path pass. */
+  query?: Record<string, string>;
 }
 
 export type RecordedField =
@@ -73,9 +75,11 @@ export class Control {
   }
 
   /** The rule for this answer of `path`, counting it down. */
-  take(path: string): FailRule | undefined {
+  take(path: string, query: Record<string, unknown> = {}): FailRule | undefined {
     const rule = this.rules.get(path);
     if (!rule) return undefined;
+    if (rule.query && Object.entries(rule.query).some(([key, value]) => String(query[key]) !== value))
+      return undefined;
     if (--rule.times <= 0) this.rules.delete(path);
     return rule;
   }
@@ -168,7 +172,7 @@ export async function recordAndFail(request: FastifyRequest, reply: FastifyReply
     fields: multipart && request.body ? summarise(request.body) : undefined,
     cookieSentBack: request.sessionId !== undefined,
   });
-  const rule = control.take(path);
+  const rule = control.take(path, request.query as Record<string, unknown>);
   if (!rule) return;
   switch (rule.mode) {
     case 'refuse':

@@ -80,6 +80,14 @@ describe('control', () => {
     expect(await get('/api/public/appConfig')).toMatchObject({ code: 200 });
   });
 
+  it('fails only the requests whose query holds the values a rule names', async () => {
+    api.fail({ path: '/public/appConfig', mode: 'refuse', code: 500, msg: '失败', query: { v: '2' } });
+    expect(await get('/api/public/appConfig?v=1')).toMatchObject({ code: 200 });
+    expect(await get('/api/public/appConfig')).toMatchObject({ code: 200 });
+    expect(await get('/api/public/appConfig?v=2')).toEqual({ code: 500, msg: '失败' });
+    expect(await get('/api/public/appConfig?v=2')).toMatchObject({ code: 200 });
+  });
+
   it('is driven over HTTP too, and reset clears it', async () => {
     await postJson('/api/__local/fail', { path: '/public/appConfig', mode: 'http', status: 503 });
     await postJson('/api/__local/reset');

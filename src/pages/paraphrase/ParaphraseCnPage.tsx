@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../common/bloc/core';
 import { ParaphraseBloc } from './bloc/ParaphraseBloc';
 import { GetDataEvent, GetProCnDataEvent, GetSentenceEvent } from './bloc/ParaphraseEvent';
 import { ParaphraseTopBloc } from './bloc/ParaphraseTopBloc';
-import { EntryFailureView } from './view/EntryFailureView';
+import { SectionFailure } from './view/EntryFailureView';
 import { EntryPage } from './view/entry/EntryPage';
 import { EntrySectionList, type EntrySectionSpec } from './view/entry/EntrySectionList';
 import {
@@ -13,7 +12,7 @@ import {
   NoNetBody,
   ProSection,
   SentenceSection,
-  useNoNet,
+  useAllNoNet,
   useSectionLoaders,
 } from './view/entry/LoadedSections';
 import { OnlineSection } from './view/section/OnlineSection';
@@ -50,24 +49,32 @@ function CnBody({ word }: { word: string }) {
     sentences.add(new GetSentenceEvent(word));
     return [dict, pro, sentences];
   });
-  const noNet = useNoNet(useMemo(() => [topBloc.failure, ...blocs.map((b) => b.failure)], [topBloc, blocs]));
+  const noNet = useAllNoNet(
+    useMemo(() => [topBloc.failure, ...blocs.map((b) => b.failure)], [topBloc, blocs]),
+  );
   const sections: EntrySectionSpec[] = [
     { label: LABELS[0], build: () => <DictSection bloc={blocs[0]} index={0} label={LABELS[0]} /> },
-    { label: LABELS[1], build: () => <ProSection bloc={blocs[1]} index={1} /> },
+    { label: LABELS[1], build: () => <ProSection bloc={blocs[1]} index={1} label={LABELS[1]} /> },
     {
       label: LABELS[2],
       build: () => <SentenceSection bloc={blocs[2]} label={LABELS[2]} word={word} tabIndex={2} isCn />,
     },
     { label: LABELS[3], build: () => <OnlineSection word={word} /> },
   ];
-  if (noNet) return <NoNetBody />;
-  // An unreadable header answer says so; the sections below still load.
+  if (noNet)
+    return (
+      <NoNetBody
+        onReload={() => {
+          topBloc.reload();
+          blocs.forEach((b) => b.reload());
+        }}
+      />
+    );
+  // A header that could not load says why above the sections, which load on their own.
   return (
     <>
-      {headerFailure?.kind === 'error' ? (
-        <View>
-          <EntryFailureView failure={headerFailure} />
-        </View>
+      {headerFailure ? (
+        <SectionFailure failure={headerFailure} onRetry={() => topBloc.reload()} testID="header-failure" />
       ) : null}
       <EntrySectionList sections={sections} barColor="#FFFFFF" />
     </>

@@ -14,7 +14,7 @@ import {
   NoNetBody,
   ProSection,
   SentenceSection,
-  useNoNet,
+  useAllNoNet,
   useSectionLoaders,
 } from './view/entry/LoadedSections';
 import { OnlineSection } from './view/section/OnlineSection';
@@ -54,7 +54,8 @@ function Body({ word }: { word: string }) {
   const top = useBlocState(topBloc);
   const failure = useBlocState(topBloc.failure);
   if (top instanceof GetTopDataSuccessState) return <ParaphraseBody lemma={top.lemma} word={word} />;
-  return failure ? <EntryFailureView failure={failure} /> : null;
+  // Nothing of the entry could be shown: asking again starts from the header.
+  return failure ? <EntryFailureView failure={failure} onRetry={() => topBloc.reload()} /> : null;
 }
 
 export function ParaphraseBody({ lemma, word }: { lemma: string; word: string }) {
@@ -67,19 +68,19 @@ export function ParaphraseBody({ lemma, word }: { lemma: string; word: string })
     sentences.add(new GetSentenceEvent(word));
     return [...loaders, pro, sentences];
   });
-  const noNet = useNoNet(useMemo(() => blocs.map((b) => b.failure), [blocs]));
+  const noNet = useAllNoNet(useMemo(() => blocs.map((b) => b.failure), [blocs]));
   const sections: EntrySectionSpec[] = [
     ...[0, 1, 2].map((i) => ({
       label: label(i),
       build: () => <DictSection bloc={blocs[i]} index={i} label={label(i)} />,
     })),
-    { label: label(3), build: () => <ProSection bloc={blocs[3]} index={3} /> },
+    { label: label(3), build: () => <ProSection bloc={blocs[3]} index={3} label={label(3)} /> },
     {
       label: label(4),
       build: () => <SentenceSection bloc={blocs[4]} label={label(4)} word={word} tabIndex={4} isCn={false} />,
     },
     { label: label(5), build: () => <OnlineSection word={lemma} /> },
   ];
-  if (noNet) return <NoNetBody />;
+  if (noNet) return <NoNetBody onReload={() => blocs.forEach((b) => b.reload())} />;
   return <EntrySectionList sections={sections} barColor={argb(0xb3ffffff)} />;
 }

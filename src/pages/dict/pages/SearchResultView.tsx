@@ -19,6 +19,17 @@ function offersOnlineSearch(word: string, items: readonly QueryResultData[]): bo
   return DictUtil.isChinese(word) && items[0]?.word !== word;
 }
 
+/**
+ * A verb form's hint: its base form, then its meaning, with a blank between them so the two words
+ * do not run together (none when the meaning brings its own white space or either part is missing).
+ */
+export function verbHintText(origin: string | null, meaning: string | null): string {
+  const base = origin ?? '';
+  const gloss = meaning ?? '';
+  const gap = base === '' || gloss === '' || /^\s/.test(gloss) ? '' : ' ';
+  return base + gap + gloss;
+}
+
 /** Matching words, with the verb forms the keyword may be above them. */
 export function SearchResultView({ state }: { state: SearchStateSuccess }) {
   const { items, word, verbs } = state;
@@ -40,7 +51,7 @@ export function SearchResultView({ state }: { state: SearchStateSuccess }) {
             <PlainLink
               key={i}
               text={
-                form.isOrigin === true ? '显示' + word + '的变位' : (form.origin ?? '') + (form.meaning ?? '')
+                form.isOrigin === true ? '显示' + word + '的变位' : verbHintText(form.origin, form.meaning)
               }
               onPress={() => openVerbForm(form, word)}
             />

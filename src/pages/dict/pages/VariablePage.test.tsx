@@ -84,7 +84,7 @@ describe('VariablePage results', () => {
     expect(screen.queryByText(/^在线搜索/)).toBeNull();
     fireEvent.press(screen.getByText('显示hablar的变位'));
     expect(await opened()).toMatchObject({ name: 'ConjugationsRoute', word: 'hablar' });
-    fireEvent.press(screen.getByText('hablarintr. 说话'));
+    fireEvent.press(screen.getByText('hablar intr. 说话'));
     expect(await opened()).toMatchObject({ name: 'ParaphraseRoute', word: 'hablar', origin: 'hablar' });
     expect(storedWords()).toEqual([]);
 
@@ -107,7 +107,18 @@ describe('VariablePage results', () => {
 
     show(new SearchStateSuccess([], 'fui', [verb(false, 'ser', 'intr. 是')]));
     expect(screen.getByText('搜索没结果')).toBeTruthy();
-    expect(screen.getByText('serintr. 是')).toBeTruthy();
+    expect(screen.getByText('ser intr. 是')).toBeTruthy();
+  });
+
+  it.each([
+    ['ser', 'intr. 是；属于', 'ser intr. 是；属于'],
+    ['ser', ' intr. 是', 'ser intr. 是'],
+    ['ir', '\tintr. 去', 'ir\tintr. 去'],
+    ['ser', '', 'ser'],
+    ['', 'intr. 是', 'intr. 是'],
+  ])('a verb hint keeps its base form %j apart from its meaning %j', (origin, meaning, shown) => {
+    show(new SearchStateSuccess([], 'fui', [verb(false, origin, meaning)]));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('spelling suggestions always offer the web and are recorded without their base form', async () => {

@@ -16,6 +16,7 @@ import { DelVocabularyItemEvent, VocabularyDetailBloc } from './bloc/VocabularyD
 import { notebookAction } from './notebookAction';
 import { VocabularyDetailRepository } from './repository/VocabularyDetailRepository';
 import { VocabularyDetailItem } from './view/VocabularyDetailItem';
+import { SwipeRowGroup, SwipeRowGroupContext } from './view/SwipeRowGroup';
 import { VocabularyNotebookNoData } from './view/VocabularyNotebookNoData';
 
 interface Props {
@@ -71,35 +72,41 @@ function EntryList({
   state: CommonListViewSuccessState<VocabularyDetailRows>;
   onDeleted: () => void;
 }) {
+  const [rows] = useState(() => new SwipeRowGroup());
   return (
-    <BlocListViewWidget
-      bloc={bloc}
-      state={state}
-      emptyWidget={<VocabularyNotebookNoData onRefresh={() => bloc.add(new RefreshCommonListViewEvent())} />}
-      itemBuilder={(index) => {
-        const entry = state.list[index];
-        return (
-          <VocabularyDetailItem
-            key={entry.favorId ?? index}
-            testID={`entry-${index}`}
-            title={entry.favorTitle ?? ''}
-            content={entry.favorContent ?? ''}
-            onTap={() => {
-              if (entry.favorTitle === null || entry.favorContent === null) return;
-              void NavigatorUtil.push(
-                new ParaphraseRoute({
-                  word: entry.favorTitle,
-                  content: entry.favorContent,
-                  origin: '',
-                  callback: () => undefined,
-                }),
-              );
-            }}
-            onDelete={() => deleteEntry(bloc, entry, onDeleted)}
-          />
-        );
-      }}
-    />
+    <SwipeRowGroupContext.Provider value={rows}>
+      <BlocListViewWidget
+        bloc={bloc}
+        state={state}
+        listProps={{ onScroll: () => rows.closeOpenRow() }}
+        emptyWidget={
+          <VocabularyNotebookNoData onRefresh={() => bloc.add(new RefreshCommonListViewEvent())} />
+        }
+        itemBuilder={(index) => {
+          const entry = state.list[index];
+          return (
+            <VocabularyDetailItem
+              key={entry.favorId ?? index}
+              testID={`entry-${index}`}
+              title={entry.favorTitle ?? ''}
+              content={entry.favorContent ?? ''}
+              onTap={() => {
+                if (entry.favorTitle === null || entry.favorContent === null) return;
+                void NavigatorUtil.push(
+                  new ParaphraseRoute({
+                    word: entry.favorTitle,
+                    content: entry.favorContent,
+                    origin: '',
+                    callback: () => undefined,
+                  }),
+                );
+              }}
+              onDelete={() => deleteEntry(bloc, entry, onDeleted)}
+            />
+          );
+        }}
+      />
+    </SwipeRowGroupContext.Provider>
   );
 }
 

@@ -239,28 +239,47 @@ describe('example sentences', () => {
     expect(Toast.current.value?.text).toBe('请求过于频繁');
   });
 
-  it('joins pages in the order their answers arrive', async () => {
+  it.each([
+    ['page 2 answers after page 3', [2, 3], 2],
+    ['page 3 answers after page 4', [2, 3, 4], 3],
+  ])('shows pages in page order when %s, each sentence once', async (_case, pages, late) => {
+    const direct = [];
+    for (const p of [1, ...pages])
+      direct.push(
+        ...((await new ParaphraseRepository().getExampleSentences(p, 'reading', 'hacer')).rows ?? []),
+      );
+    const { bloc, states } = holder('hacer', 'reading');
+    bloc.add(new GetSentenceEvent('hacer'));
+    await settled(bloc);
+    const more = watch('getExampleSentences');
+    for (const p of pages) {
+      // The stand-in holds back the answer of the late page only.
+      if (p === late) ctx.api.fail({ path: EXAMPLES, mode: 'stall', stallMs: 300 });
+      bloc.add(new LoadMoreSentenceEvent(p));
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await handled(more, pages.length);
+    expect(rowsOf(bloc.state).map((r) => r.example)).toEqual(direct.map((r) => r.example));
+    // Never a later page shown before an earlier one.
+    for (const state of states.filter((s) => s instanceof GetSentenceSuccessState))
+      expect(rowsOf(state).map((r) => r.example)).toEqual(
+        direct.slice(0, rowsOf(state).length).map((r) => r.example),
+      );
+  });
+
+  it('goes on past a page that failed, when a later one is already in', async () => {
     const { bloc } = holder('hablar', 'reading');
     bloc.add(new GetSentenceEvent('hablar'));
     const first = await settled(bloc);
-    // Page 2 is held back until page 3 has been shown; both still come from the stand-in.
-    const { getExampleSentences } = ParaphraseRepository.prototype;
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(ParaphraseRepository.prototype, 'getExampleSentences').mockImplementationOnce(async function (
-      this: ParaphraseRepository,
-      ...args
-    ) {
-      await gate;
-      return getExampleSentences.apply(this, args);
-    });
+    const more = watch('getExampleSentences');
+    ctx.api.fail({ path: EXAMPLES, mode: 'refuse', code: 1002, msg: '请求过于频繁' });
     bloc.add(new LoadMoreSentenceEvent(2));
+    await handled(more);
     bloc.add(new LoadMoreSentenceEvent(3));
-    const afterThird = await settled(bloc, first);
-    release();
-    const afterSecond = await settled(bloc, afterThird);
-    expect(rowsOf(afterThird)).toHaveLength(7);
-    expect(rowsOf(afterSecond)).toHaveLength(12);
-    expect(rowsOf(afterSecond).slice(0, 7)).toEqual(rowsOf(afterThird));
+    await handled(more, 2);
+    const page3 = (await new ParaphraseRepository().getExampleSentences(3, 'reading', 'hablar')).rows ?? [];
+    expect(rowsOf(bloc.state).map((r) => r.example)).toEqual(
+      [...rowsOf(first), ...page3].map((r) => r.example),
+    );
   });
 });

@@ -38,6 +38,9 @@ export class ParaphraseBloc extends Bloc<BaseEvent, BaseState> {
   readonly type: string | undefined;
   /** The word of the last `GetSentenceEvent`; every later page is asked for it. */
   private exampleWord = '';
+  /** The next page of sentences to show, and the later pages already in that wait for it. */
+  private nextPage = 2;
+  private readonly arrived = new Map<number, ExampleSentence | null>();
   /**
    * Why the first load failed, when that is more than a refusal (the page shows it); the states
    * stay as they are, so the section keeps drawing nothing.
@@ -48,11 +51,29 @@ export class ParaphraseBloc extends Bloc<BaseEvent, BaseState> {
     super(new BaseInitialState());
     this.word = word;
     this.type = options.type;
-    this.on(GetDataEvent, (_e, emit) => this.getData(emit));
-    this.on(GetSentenceEvent, (e, emit) => this.getSentence(e, emit));
+    this.on(GetDataEvent, (e, emit) => this.firstLoad(e, () => this.getData(emit)));
+    this.on(GetSentenceEvent, (e, emit) => this.firstLoad(e, () => this.getSentence(e, emit)));
     this.on(LoadMoreSentenceEvent, (e, emit) => this.getMoreSentence(e, emit));
-    this.on(GetProDataEvent, (_e, emit) => this.getProData(DictUtil.getSpProTabData(), emit));
-    this.on(GetProCnDataEvent, (_e, emit) => this.getProData(DictUtil.getCnProTabData(), emit));
+    this.on(GetProDataEvent, (e, emit) =>
+      this.firstLoad(e, () => this.getProData(DictUtil.getSpProTabData(), emit)),
+    );
+    this.on(GetProCnDataEvent, (e, emit) =>
+      this.firstLoad(e, () => this.getProData(DictUtil.getCnProTabData(), emit)),
+    );
+  }
+
+  /** Asks again for the section's data after its first load failed (the section's "重新加载"). */
+  reload(): void {
+    if (this.first === null || this.failure.state === null) return;
+    this.failure.emit(null);
+    this.add(this.first);
+  }
+
+  private first: BaseEvent | null = null;
+
+  private firstLoad(event: BaseEvent, load: () => Promise<void>): Promise<void> {
+    this.first = event;
+    return load();
   }
 
   protected override onError(error: unknown): void {
@@ -88,23 +109,46 @@ export class ParaphraseBloc extends Bloc<BaseEvent, BaseState> {
   private async getSentence(event: GetSentenceEvent, emit: Emitter<BaseState>): Promise<void> {
     emit(new BaseInProgressState());
     this.exampleWord = event.word;
+    this.nextPage = 2;
+    this.arrived.clear();
     const page = await new ParaphraseRepository().getExampleSentences(1, this.type ?? '', this.exampleWord);
     emit(isEmpty(page.rows) ? new EmptyParaDataState() : new GetSentenceSuccessState(page));
   }
 
-  /** Joins the page to the rows of the state current when its answer arrives. */
+  /**
+   * Quick taps ask for several pages side by side, and a later page may answer first: each page is
+   * shown in page order, so a page that arrives early waits until the pages before it are in (a
+   * page that failed or had no rows counts as in, with nothing to add).
+   */
   private async getMoreSentence(event: LoadMoreSentenceEvent, emit: Emitter<BaseState>): Promise<void> {
-    const page = await new ParaphraseRepository().getExampleSentences(
-      event.page,
-      this.type ?? '',
-      this.exampleWord,
-    );
-    if (isEmpty(page.rows)) {
-      Toast.show(NO_MORE_SENTENCES);
-      return;
+    let page: ExampleSentence | null = null;
+    try {
+      page = await new ParaphraseRepository().getExampleSentences(
+        event.page,
+        this.type ?? '',
+        this.exampleWord,
+      );
+    } finally {
+      this.arrived.set(event.page, page !== null && !isEmpty(page.rows) ? page : null);
+      this.showArrivedPages(emit);
     }
-    const current = this.state instanceof GetSentenceSuccessState ? this.state.data : new ExampleSentence();
-    page.rows = [...(current.rows ?? []), ...(page.rows ?? [])];
-    emit(new GetSentenceSuccessState(page));
+    if (isEmpty(page.rows)) Toast.show(NO_MORE_SENTENCES);
+  }
+
+  /** Appends, in page order, every page that is in and whose earlier pages are all shown. */
+  private showArrivedPages(emit: Emitter<BaseState>): void {
+    let shown: ExampleSentence | null = null;
+    let rows = this.state instanceof GetSentenceSuccessState ? (this.state.data.rows ?? []) : [];
+    while (this.arrived.has(this.nextPage)) {
+      const page = this.arrived.get(this.nextPage)!;
+      this.arrived.delete(this.nextPage);
+      this.nextPage += 1;
+      if (page === null) continue;
+      rows = rows.concat(page.rows ?? []);
+      shown = page;
+    }
+    if (shown === null) return;
+    shown.rows = rows;
+    emit(new GetSentenceSuccessState(shown));
   }
 }

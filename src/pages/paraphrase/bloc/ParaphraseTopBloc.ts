@@ -44,6 +44,13 @@ export class ParaphraseTopBloc extends Bloc<BaseEvent, BaseState> {
     });
   }
 
+  /** Asks again after a failed load (the failure view's "重新加载"). */
+  reload(): void {
+    if (this.failure.state === null) return;
+    this.failure.emit(null);
+    this.add(new GetTopDataEvent());
+  }
+
   protected override onError(error: unknown): void {
     log('ParaphraseTopBloc error::::', error instanceof Error ? error : String(error));
     this.failure.emit(pageFailureOf(error));

@@ -109,3 +109,27 @@ it('a tap the list cannot follow leaves no jump behind for a later scroll', () =
   expect(scrolled).not.toHaveBeenCalled();
   scrolled.mockRestore();
 });
+
+it('works from where sections are now when one above them grew or collapsed without their own layout', () => {
+  const controller = new SectionTabController(COUNT);
+  const tabCubit = new TabCubit(false);
+  const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(<List controller={controller} tabCubit={tabCubit} />);
+  layOut();
+  // Section 0 arrives late, 1000 high: every later section moves down but keeps its size.
+  fireEvent(screen.getByTestId('section-0'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1000 } },
+  });
+  scrollTo(1010);
+  expect(controller.index).toBe(4); // 1010..1610 on screen: section 1 (from 1000) to 4 (from 1600)
+  fireEvent.press(screen.getByText('第3节'));
+  expect(scrolled).toHaveBeenLastCalledWith({ y: 1000 + 2 * HEIGHT, animated: false });
+  // Collapsed to nothing: the sections below move up again.
+  act(() => jest.advanceTimersByTime(200));
+  fireEvent(screen.getByTestId('section-0'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } },
+  });
+  fireEvent.press(screen.getByText('第1节'));
+  expect(scrolled).toHaveBeenLastCalledWith({ y: 0, animated: false });
+  scrolled.mockRestore();
+});

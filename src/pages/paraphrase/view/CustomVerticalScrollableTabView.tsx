@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from '../../../common/useLatest';
-import { lastVisibleSection, type SectionBox } from './followTabs';
+import { lastVisibleSection, sectionBoxes } from './followTabs';
 import type { SectionTabController } from './SectionTabController';
 
 /** What the page's bar rule hears of the list's scrolling (never the scrolling of a jump). */
@@ -30,8 +30,8 @@ export interface CustomVerticalScrollableTabViewProps {
 
 // A scroll without a further event for this long has come to rest (the web has no drag end).
 const REST_MS = 150;
-// The jump's own scroll events arrive within a frame or two; the list stays paused meanwhile.
-const JUMP_SETTLE_MS = 100;
+// Offsets closer than this are the same place (the browser reports fractions of a pixel).
+const SAME_PLACE = 1;
 
 /**
  * Every section of an entry in one vertical list, all built at once, with a tab bar that follows:
@@ -45,39 +45,48 @@ export function CustomVerticalScrollableTabView({
   testID,
 }: CustomVerticalScrollableTabViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const boxes = useRef(new Map<number, SectionBox>());
+  const heights = useRef(new Map<number, number>());
   const listHeight = useRef(0);
   const offset = useRef(0);
-  const paused = useRef(false);
-  const timers = useRef<{ rest?: ReturnType<typeof setTimeout>; jump?: ReturnType<typeof setTimeout> }>({});
+  // Where a tab's jump lands while its own scroll events (and the browser's repeat of the last one
+  // when the scroll ends) are still to come: events there move neither the selection nor the bar.
+  const landing = useRef<number | null>(null);
+  const timers = useRef<{ rest?: ReturnType<typeof setTimeout> }>({});
   const notify = useLatest(onNotification);
+  const count = useLatest(itemCount);
 
   useEffect(() => {
     const pending = timers.current;
     const onChange = () => {
       const jump = tabController.takeJump();
       if (jump === null) return;
-      const box = boxes.current.get(jump);
+      const boxes = sectionBoxes(heights.current, count.current);
+      const box = boxes.get(jump);
       if (!box) return;
-      paused.current = true;
+      // A section near the end cannot reach the top: the list stops at its end.
+      let end = 0;
+      boxes.forEach((b) => (end = Math.max(end, b.y + b.height)));
+      const target = Math.max(0, Math.min(box.y, end - listHeight.current));
+      if (Math.abs(target - offset.current) >= SAME_PLACE) landing.current = target;
       scroll.current?.scrollTo({ y: box.y, animated: false });
-      clearTimeout(pending.jump);
-      pending.jump = setTimeout(() => (paused.current = false), JUMP_SETTLE_MS);
     };
     tabController.addListener(onChange);
     return () => {
       clearTimeout(pending.rest);
-      clearTimeout(pending.jump);
       tabController.dispose();
     };
-  }, [tabController]);
+  }, [tabController, count]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     const towardStart = y < offset.current;
     offset.current = y;
-    if (paused.current) return;
-    const index = lastVisibleSection(boxes.current, y, listHeight.current);
+    if (landing.current !== null) {
+      if (Math.abs(y - landing.current) < SAME_PLACE) return;
+      // Anywhere else, the user is scrolling again.
+      landing.current = null;
+    }
+    const index = lastVisibleSection(sectionBoxes(heights.current, itemCount), y, listHeight.current);
     if (index !== null) tabController.animateTo(index);
     notify.current?.({ offset: y, towardStart, atRest: false });
     clearTimeout(timers.current.rest);
@@ -93,10 +102,7 @@ export function CustomVerticalScrollableTabView({
       <View
         key={i}
         testID={`section-${i}`}
-        onLayout={(e) => {
-          const { y, height } = e.nativeEvent.layout;
-          boxes.current.set(i, { y, height });
-        }}
+        onLayout={(e) => heights.current.set(i, e.nativeEvent.layout.height)}
       >
         {itemBuilder(i)}
       </View>,

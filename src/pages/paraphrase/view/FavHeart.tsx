@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../common/bloc/core';
 import { IconFont } from '../../../components/common/IconFont';
@@ -15,6 +15,7 @@ const HEART_RED = '#F44336';
 
 /** Removes the saved word, says so, and reads the heart again; a failure leaves the heart red. */
 export async function removeFavourite(favCubit: FavCubit, word: string): Promise<void> {
+  if (!favCubit.knows(word)) return;
   const favorId = favCubit.state.favorId;
   try {
     await new VocabularyDetailRepository().delete(String(favorId ?? 0));
@@ -42,14 +43,18 @@ interface Props {
 export function FavHeart({ word, content, color = HEART_RED, size = 18, testID = 'fav-heart' }: Props) {
   const favCubit = useBloc(FavCubit);
   const fav = useBlocState(favCubit);
-  const saved = fav.isFavor === true;
+  // Until this word's own state is in, the heart shows nothing known and does nothing.
+  const known = favCubit.knows(word);
+  const saved = known && fav.isFavor === true;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ checked: saved }}
-      accessibilityLabel={saved ? '已收藏' : '未收藏'}
+      accessibilityState={{ checked: saved, disabled: !known }}
+      accessibilityLabel={known ? (saved ? '已收藏' : '未收藏') : '收藏状态读取中'}
+      disabled={!known}
       hitSlop={8}
+      style={known ? null : styles.unknown}
       onPress={() =>
         saved ? void removeFavourite(favCubit, word) : showFavBottomSheet(word, content, favCubit)
       }
@@ -58,3 +63,7 @@ export function FavHeart({ word, content, color = HEART_RED, size = 18, testID =
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  unknown: { opacity: 0.4 },
+});

@@ -1,8 +1,17 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../../../common/MyStyle';
 import { useBlocState } from '../../../common/bloc/core';
+import { useLatest } from '../../../common/useLatest';
 import { Text } from '../../../components/common/Text';
 import { h, sp } from '../../../utils/ScreenUtil';
 import type { TabCubit } from '../bloc/TabCubit';
@@ -48,14 +57,23 @@ export function FollowingTabBar({ tabController, tabCubit, tabLengthCubit, backg
     [tabController],
   );
   const index = useSyncExternalStore(subscribe, () => tabController.index);
+  const { row, onBarLayout, onTabLayout, reveal } = useMarkedTabInView(index, tabs);
+  useEffect(() => {
+    if (shown) reveal();
+  }, [index, shown, tabs, reveal]);
   if (!shown) return null;
   return (
-    <View style={[styles.bar, { height: h(49), backgroundColor }]} testID="following-tab-bar">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { height: h(49), backgroundColor }]}
+      testID="following-tab-bar"
+      onLayout={(e) => onBarLayout(e.nativeEvent.layout.width)}
+    >
+      <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
         {tabs.map((tab, i) =>
           tab === null ? null : (
             <Pressable
               key={i}
+              onLayout={(e) => onTabLayout(i, e.nativeEvent.layout.width)}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === index }}
               onPress={() => tabController.tap(i)}
@@ -67,6 +85,35 @@ export function FollowingTabBar({ tabController, tabCubit, tabLengthCubit, backg
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * Keeps the marked tab on screen: the row of tabs is wider than the phone, so it scrolls to bring
+ * the marked tab to the middle (or as near as the row allows). A tab's place is the sum of the
+ * widths before it, since a tab that only moves (one before it was blanked) reports no layout.
+ */
+function useMarkedTabInView(index: number, tabs: readonly (ReactNode | null)[]) {
+  const row = useRef<ScrollView>(null);
+  const barWidth = useRef(0);
+  const tabWidths = useRef(new Map<number, number>());
+  const latest = useLatest({ index, tabs });
+  const reveal = useCallback(() => {
+    const { index: marked, tabs: shownTabs } = latest.current;
+    const width = tabWidths.current.get(marked);
+    if (shownTabs[marked] == null || width === undefined || barWidth.current === 0) return;
+    let x = 0;
+    for (let i = 0; i < marked; i++) if (shownTabs[i] != null) x += tabWidths.current.get(i) ?? 0;
+    row.current?.scrollTo({ x: Math.max(0, x + width / 2 - barWidth.current / 2), animated: false });
+  }, [latest]);
+  const onBarLayout = (width: number) => {
+    barWidth.current = width;
+    reveal();
+  };
+  const onTabLayout = (i: number, width: number) => {
+    tabWidths.current.set(i, width);
+    reveal();
+  };
+  return { row, onBarLayout, onTabLayout, reveal };
 }
 
 const styles = StyleSheet.create({

@@ -38,6 +38,9 @@ export function WordSelectableText({ wordTap, selectWords, testID }: WordSelecta
     shown[marked] = pieceOf(selectWords[marked], marked, base, true);
   }
   const onClick = (event: MouseEvent<HTMLSpanElement>) => {
+    // Every piece of the text takes its tap, also a blank, a number or punctuation that does
+    // nothing: only a tap beside the text reaches the view around it.
+    event.stopPropagation();
     const index = Number((event.target as HTMLElement).dataset?.index);
     const piece = latest.current.selectWords[index];
     if (!piece) return;

@@ -7,6 +7,24 @@ export interface SectionBox {
 }
 
 /**
+ * Where each measured section lies, from the heights alone: the sections stand one below the
+ * other, so a section's top is the sum of the heights above it. A section that only moves (one
+ * above it grew, shrank or collapsed) reports no layout of its own, so its last reported top
+ * would be stale. Sections not yet measured take no room and get no box.
+ */
+export function sectionBoxes(heights: ReadonlyMap<number, number>, count: number): Map<number, SectionBox> {
+  const boxes = new Map<number, SectionBox>();
+  let y = 0;
+  for (let index = 0; index < count; index++) {
+    const height = heights.get(index);
+    if (height === undefined) continue;
+    boxes.set(index, { y, height });
+    y += height;
+  }
+  return boxes;
+}
+
+/**
  * The tab to select: the visible section with the highest index, where visible means its top is at
  * or above the list's bottom, its bottom at or below the list's top, and it has a height. Null when
  * no section is visible (nothing measured yet): the selection then stays as it is.

@@ -35,6 +35,14 @@ async function untilRows(bloc: { state: unknown }, n: number) {
   }
 }
 
+/** One pull-up, past the throttle window of the one before. */
+async function pullUp(bloc: VocabularyDetailBloc) {
+  await new Promise((resolve) => setTimeout(resolve, 520));
+  bloc.add(new LoadCommonListViewEvent());
+  await settle();
+  await settle();
+}
+
 const WORDS = Array.from({ length: 14 }, (_, i) => `palabra${String(i).padStart(2, '0')}`);
 
 describe('the folder requests', () => {
@@ -114,28 +122,37 @@ describe('a folder after deletions', () => {
   });
 
   it.each([
-    [0, 'no deletion'],
-    [3, 'deletions inside the first page'],
-    [10, 'a whole page deleted'],
-  ])('loads the next entries with %d deleted (%s): nothing skipped, nothing twice', async (deletions) => {
-    const id = await folderWith('动词', WORDS);
-    const bloc = new VocabularyDetailBloc(id);
-    bloc.add(new GetCommonListViewEvent());
-    await untilRows(bloc, 10);
-    const repo = new VocabularyDetailRepository();
-    for (let i = 0; i < deletions; i++) {
-      await repo.delete(String(rowsOf<VocabularyDetailRows>(bloc)[0].favorId));
-      bloc.add(new DelVocabularyItemEvent(0));
-      await settle();
-    }
-    // Pull up until the end, one page a time (each past the throttle window).
-    for (let i = 0; i < 3 && !bloc.refreshController.status.noMoreData; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 520));
-      bloc.add(new LoadCommonListViewEvent());
-      await settle();
-      await settle();
-    }
-    expect(rowsOf<VocabularyDetailRows>(bloc).map((r) => r.favorTitle)).toEqual(WORDS.slice(deletions));
-    await bloc.close();
-  });
+    [14, 1, 0, 'no deletion'],
+    [14, 1, 3, 'deletions inside the first page'],
+    [14, 1, 10, 'a whole page deleted'],
+    [25, 2, 10, 'exactly one page deleted of two shown'],
+    [25, 2, 13, 'more than a page deleted of two shown'],
+    [25, 2, 20, 'every shown entry deleted'],
+  ])(
+    'of %d entries with %d page(s) shown and %d deleted (%s), every next pull brings rows: nothing skipped, nothing twice',
+    async (total, pagesShown, deletions) => {
+      const words = Array.from({ length: total }, (_, i) => `palabra${String(i).padStart(2, '0')}`);
+      const id = await folderWith('动词', words);
+      const bloc = new VocabularyDetailBloc(id);
+      bloc.add(new GetCommonListViewEvent());
+      await untilRows(bloc, 10);
+      for (let p = 1; p < pagesShown; p++) await pullUp(bloc);
+      expect(rowsOf<VocabularyDetailRows>(bloc)).toHaveLength(pagesShown * 10);
+      const repo = new VocabularyDetailRepository();
+      for (let i = 0; i < deletions; i++) {
+        await repo.delete(String(rowsOf<VocabularyDetailRows>(bloc)[0].favorId));
+        bloc.add(new DelVocabularyItemEvent(0));
+        await settle();
+      }
+      // Every pull up brings rows until all that exist are shown.
+      const shown = () => rowsOf<VocabularyDetailRows>(bloc).length;
+      for (let i = 0; i < 4 && shown() < total - deletions; i++) {
+        const before = shown();
+        await pullUp(bloc);
+        expect(shown()).toBeGreaterThan(before);
+      }
+      expect(rowsOf<VocabularyDetailRows>(bloc).map((r) => r.favorTitle)).toEqual(words.slice(deletions));
+      await bloc.close();
+    },
+  );
 });

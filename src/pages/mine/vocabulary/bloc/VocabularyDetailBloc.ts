@@ -68,10 +68,11 @@ export class VocabularyDetailBloc extends CommonListViewBloc<VocabularyDetailRow
   }
 
   private async loadAfterDeletions(emit: Emitter<BaseState>): Promise<void> {
-    // k deletions moved the server's entries up by k: the first entry not yet shown now lies on
-    // the last loaded page (or, after a whole page or more of deletions, that many pages earlier).
-    const pagesMoved = this.pageSize > 0 ? Math.floor(this.deletedSinceLoad / this.pageSize) : 0;
-    const page = Math.max(1, this.page - pagesMoved);
+    // k deletions moved the server's entries up by k: the first entry not yet shown, once at the
+    // start of the next page, now lies k places earlier, on the page before it for 1 to a page of
+    // deletions, two pages before it for up to two pages, and so on.
+    const pagesMoved = this.pageSize > 0 ? Math.ceil(this.deletedSinceLoad / this.pageSize) : 1;
+    const page = Math.max(1, this.page + 1 - pagesMoved);
     const deleted = this.deletedSinceLoad;
     const rows = await this.getList(page);
     const shown = this.state;

@@ -1,10 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { MyStyle } from '../../../../common/MyStyle';
 import { Text } from '../../../../components/common/Text';
 import { sp } from '../../../../utils/ScreenUtil';
+import { SwipeRowGroupContext } from './SwipeRowGroup';
 
 export const DELETE_LABEL = '删除';
 
@@ -32,6 +33,9 @@ export default function SwipeDeleteRowImpl({
   const swipeable = useRef<SwipeableMethods>(null);
   const draggedAt = useRef(0);
   const dragged = () => (draggedAt.current = Date.now());
+  const group = useContext(SwipeRowGroupContext);
+  const [close] = useState(() => () => swipeable.current?.close());
+  useEffect(() => () => group?.closing(close), [group, close]);
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
       <ReanimatedSwipeable
@@ -39,10 +43,20 @@ export default function SwipeDeleteRowImpl({
         friction={1}
         rightThreshold={width * 0.1}
         overshootRight={false}
-        onSwipeableOpenStartDrag={dragged}
         onSwipeableCloseStartDrag={dragged}
-        onSwipeableWillOpen={dragged}
-        onSwipeableWillClose={dragged}
+        onSwipeableOpenStartDrag={() => {
+          dragged();
+          // The row begins to open: another one open in the list closes.
+          group?.opening(close);
+        }}
+        onSwipeableWillOpen={() => {
+          dragged();
+          group?.opening(close);
+        }}
+        onSwipeableWillClose={() => {
+          dragged();
+          group?.closing(close);
+        }}
         renderRightActions={() => (
           <Pressable
             testID={testID ? `${testID}-delete` : undefined}

@@ -2,24 +2,24 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState, type Cubit } from '../../../../common/bloc/core';
-import { NoNet } from '../../../../common/views/NoNet';
 import { ParaphraseBloc } from '../../bloc/ParaphraseBloc';
 import { EmptyParaDataState, GetParaDataState, GetProDataSuccessState } from '../../bloc/ParaphraseState';
 import type { PageFailure } from '../../bloc/pageFailure';
 import { TabLengthCubit } from '../../bloc/TabLengthCubit';
-import { EntryFailureView } from '../EntryFailureView';
+import { EntryFailureView, SectionFailure } from '../EntryFailureView';
 import { ParaphraseExampleSentence } from '../section/ParaphraseExampleSentence';
 import { ParaphraseSubItem } from '../section/ParaphraseSubItem';
 import { ProDictSubItem } from '../section/ProDictSubItem';
 
-/** A section whose first load failed past a refusal shows why (a refusal leaves it empty). */
-function Failed({ bloc }: { bloc: ParaphraseBloc }) {
+/**
+ * A section whose first load failed past a refusal says why, with "重新加载"; the sections
+ * around it stay as they are. (A refusal leaves it empty: the server's message was shown.)
+ */
+function Failed({ bloc, label }: { bloc: ParaphraseBloc; label: string }) {
   const failure = useBlocState(bloc.failure);
-  if (failure?.kind !== 'error') return null;
+  if (failure === null) return null;
   return (
-    <View style={styles.failed}>
-      <EntryFailureView failure={failure} />
-    </View>
+    <SectionFailure title={label} failure={failure} onRetry={() => bloc.reload()} testID="section-failure" />
   );
 }
 
@@ -37,14 +37,14 @@ function useBlankWhenEmpty(bloc: ParaphraseBloc, index: number) {
 export function DictSection({ bloc, index, label }: { bloc: ParaphraseBloc; index: number; label: string }) {
   const state = useBlankWhenEmpty(bloc, index);
   if (state instanceof GetParaDataState) return <ParaphraseSubItem label={label} data={state.data} />;
-  return <Failed bloc={bloc} />;
+  return <Failed bloc={bloc} label={label} />;
 }
 
 /** The specialist dictionaries of the entry. */
-export function ProSection({ bloc, index }: { bloc: ParaphraseBloc; index: number }) {
+export function ProSection({ bloc, index, label }: { bloc: ParaphraseBloc; index: number; label: string }) {
   const state = useBlankWhenEmpty(bloc, index);
   if (state instanceof GetProDataSuccessState) return <ProDictSubItem data={state.data} />;
-  return <Failed bloc={bloc} />;
+  return <Failed bloc={bloc} label={label} />;
 }
 
 /** The example sentences, under their own loader. */
@@ -59,7 +59,7 @@ export function SentenceSection(props: {
   return (
     <BlocProvider type={ParaphraseBloc} value={bloc}>
       <ParaphraseExampleSentence {...rest} />
-      <Failed bloc={bloc} />
+      <Failed bloc={bloc} label={rest.label} />
     </BlocProvider>
   );
 }
@@ -71,8 +71,11 @@ export function useSectionLoaders(make: () => ParaphraseBloc[]): ParaphraseBloc[
   return blocs;
 }
 
-/** True while any of these loads has failed because the connection itself did. */
-export function useNoNet(failures: readonly Cubit<PageFailure | null>[]): boolean {
+/**
+ * True when every one of these loads has failed because the connection itself did: nothing of the
+ * page could be shown, and the page shows the no-network view.
+ */
+export function useAllNoNet(failures: readonly Cubit<PageFailure | null>[]): boolean {
   const subscribe = useCallback(
     (change: () => void) => {
       const subs = failures.map((f) => f.subscribe(change));
@@ -80,18 +83,18 @@ export function useNoNet(failures: readonly Cubit<PageFailure | null>[]): boolea
     },
     [failures],
   );
-  return useSyncExternalStore(subscribe, () => failures.some((f) => f.state?.kind === 'noNet'));
+  return useSyncExternalStore(subscribe, () => failures.every((f) => f.state?.kind === 'noNet'));
 }
 
-export function NoNetBody() {
+/** The whole page's no-network view; its "重新加载" asks for everything again. */
+export function NoNetBody({ onReload }: { onReload: () => void }) {
   return (
     <View style={styles.fill}>
-      <NoNet />
+      <EntryFailureView failure={{ kind: 'noNet' }} onRetry={onReload} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  failed: { backgroundColor: '#FFFFFF', minHeight: 80, marginBottom: 5 },
   fill: { flex: 1 },
 });

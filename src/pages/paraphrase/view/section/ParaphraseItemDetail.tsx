@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../../common/MyStyle';
@@ -23,24 +23,14 @@ import {
 } from './paraphraseSpans';
 import { useEntryWordTap } from './useEntryWordTap';
 
-// A word tap and the tap on the detail around it arrive as one gesture; the word takes it.
-const SAME_TAP_MS = 400;
-
 /** The entries of one dictionary: origin, parts of speech with their senses, word group, phrases. */
 export function ParaphraseItemDetail({ data }: { data: readonly Data[] }) {
   const [showLabel] = useState(() => SpUtil.getBool('showLabel'));
   const selectWordBloc = useBloc(SelectWordBloc);
   const entryTap = useEntryWordTap();
   const hideTip = useHideTip();
-  const wordTook = useRef(0);
-  const [wordTap] = useState(() => (word: string, id: string) => {
-    wordTook.current = Date.now();
-    entryTap(word, id);
-  });
-
-  // A tap between the words closes the tip and clears the highlight.
+  // A tap beside the texts closes the tip and clears the highlight (the texts take their own taps).
   const onTapOutside = () => {
-    if (Date.now() - wordTook.current < SAME_TAP_MS) return;
     // Without a tip, still clear the highlight a word without a short entry left.
     if (!hideTip()) selectWordBloc.add(new SelectWordEvent(''));
   };
@@ -48,7 +38,7 @@ export function ParaphraseItemDetail({ data }: { data: readonly Data[] }) {
   return (
     <Pressable onPress={onTapOutside} style={{ paddingHorizontal: w(20) }} testID="paraphrase-detail">
       {data.map((entry, i) => (
-        <Entry key={i} entry={entry} showLabel={showLabel} wordTap={wordTap} />
+        <Entry key={i} entry={entry} showLabel={showLabel} wordTap={entryTap} />
       ))}
     </Pressable>
   );
