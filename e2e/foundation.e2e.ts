@@ -20,7 +20,9 @@ test('a guarded page offline shows the no-network page, and 重新载入 lets it
   await page.getByText('重新载入').click();
   await expect(page.getByTestId('read-all')).toBeVisible();
   await expectNothingClipped(page, 'message list');
-  await expect(page.getByText('网络异常')).toHaveCount(0);
+  // The no-network page is gone (the list's own failure text, offline, says 网络异常，请稍后重试).
+  await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('请检查网络连接')).toHaveCount(0);
 });
 
 test('an unguarded page opens offline without the check', async ({ page, context }) => {

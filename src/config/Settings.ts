@@ -32,7 +32,8 @@ export const Settings = {
     'https://quelvaro.example/apple-app-site-association/',
   ),
   analyticsAppKey: read(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, 'local-analytics-key'),
-  analyticsChannel: read(process.env.EXPO_PUBLIC_ANALYTICS_CHANNEL, 'local'),
+  /** The channel analytics starts with: a fixed text, the same in every build. */
+  analyticsChannel: 'Umeng',
   /** Short links of the four personas' shop pages, opened in the shopping app. */
   shopLinks: [
     read(process.env.EXPO_PUBLIC_SHOP_LINK_1, 'shop.example/lumo'),

@@ -19,6 +19,8 @@ import { systemUi } from '../platform/system_ui';
 import type { AppRouter } from './AppRouter';
 import { navigationRef, PageKeyContext, topPageKey } from './navigationRef';
 import { forgetRemovedPages } from './routeParams';
+import { mayShowPage, standInFor } from './sessionGate';
+import { stackActions } from './stackActions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -60,13 +62,15 @@ function screensOf(router: AppRouter): { name: string; component: ComponentType<
   return router.routes.map((entry) => {
     const Page = ({ route }: ScreenProps) => entry.build({ params: route.params, key: route.key });
     Page.displayName = `${entry.name}Page`;
-    const Screen = (props: ScreenProps) => (
-      <PageKeyContext.Provider value={props.route.key}>
-        <AppErrorBoundary>
-          <Page {...props} />
-        </AppErrorBoundary>
-      </PageKeyContext.Provider>
-    );
+    // A page of a session that has ended draws nothing until the login page takes its place.
+    const Screen = (props: ScreenProps) =>
+      mayShowPage(entry.name) ? (
+        <PageKeyContext.Provider value={props.route.key}>
+          <AppErrorBoundary>
+            <Page {...props} />
+          </AppErrorBoundary>
+        </PageKeyContext.Provider>
+      ) : null;
     Screen.displayName = `${entry.name}Screen`;
     return { name: entry.name, component: Screen };
   });
@@ -89,6 +93,14 @@ export function AppNavigator({
   const shown = useRef<NavigationState | undefined>(undefined);
 
   const onStateChange = (state: NavigationState | undefined) => {
+    // The browser's Back and Forward rebuild earlier stacks: none of a session that has ended.
+    const standIn = state ? standInFor(state.routes.map((r) => r.name)) : null;
+    if (state && standIn) {
+      navigationRef.dispatch({
+        ...stackActions.reset({ index: 0, routes: [{ name: standIn }] }),
+        target: state.key,
+      });
+    }
     forgetRemovedPages(shown.current, state);
     shown.current = state;
     dialogPagesChanged((state?.routes ?? []).map((r) => r.key));

@@ -7,6 +7,7 @@ import { BaseRepository } from '../BaseRepository';
 import { CommonListViewBloc } from '../bloc/CommonListViewBloc';
 import { BlocListViewWidget } from './BlocListViewWidget';
 import { BlocWidget } from './BlocWidget';
+import { LOAD_FAILED_TEXT, NETWORK_FAILED_TEXT } from './LoadFailed';
 import { NO_MORE_DATA_TEXT } from './MyListView';
 import { NO_DATA_TEXT } from './NoData';
 import { Text } from '../../components/common/Text';
@@ -118,9 +119,9 @@ describe('a message list against the local API', () => {
 
   it.each([
     ['a dropped connection shows the no-network view', 'drop', /PÁGINA NO ESTÁ DISPONIBLE/],
-    ['a cut-off JSON answer shows its cause', 'badjson', 'Unexpected end of JSON input'],
-    ['an HTTP 500 shows its cause', 'http', 'Request failed with status code 500'],
-    ['an answer that is not JSON shows the failure text', 'notjson', /is not a JSON object/],
+    ['a cut-off JSON answer shows the app’s network text', 'badjson', NETWORK_FAILED_TEXT],
+    ['an HTTP 500 shows the app’s network text, not the HTTP client’s', 'http', NETWORK_FAILED_TEXT],
+    ['an answer that is not JSON shows the app’s failure text', 'notjson', LOAD_FAILED_TEXT],
   ] as const)('%s', async (_name, mode, text) => {
     ctx.api.fail({ path: '/business/msg/list', mode });
     await show();

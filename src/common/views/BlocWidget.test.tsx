@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpError } from '../../http/HttpError';
 import { CommonBloc } from '../bloc/CommonBloc';
 import { CommonListViewBloc } from '../bloc/CommonListViewBloc';
 import { useBloc } from '../bloc/core';
 import { BlocWidget } from './BlocWidget';
+import { LOAD_FAILED_TEXT, NETWORK_FAILED_TEXT } from './LoadFailed';
 import { Text } from '../../components/common/Text';
 
 /** Answers page requests from a script: rows, a thrown failure, or a wait. */
@@ -75,12 +76,36 @@ describe('BlocWidget', () => {
       socketFailure,
       'LO SENTIMOS, PERO ESTA\nPÁGINA NO ESTÁ DISPONIBLE\n(抱歉，这个页面被外星人劫持了)',
     ],
-    ['another transport failure shows its cause', timeout, 'timeout of 15000ms exceeded'],
-    ['an unexpected failure shows its text', new Error('rows missing'), 'rows missing'],
+    ['another transport failure shows the app’s network text, not its cause', timeout, NETWORK_FAILED_TEXT],
+    [
+      'an unexpected failure shows the app’s failure text, not its own',
+      new Error('rows missing'),
+      LOAD_FAILED_TEXT,
+    ],
   ])('%s', async (_name, failure, text) => {
     render(<Words bloc={new WordsBloc(() => Promise.reject(failure))} />);
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/timeout|rows missing/)).toBeNull();
+  });
+
+  it.each([
+    ['at once, inside the holder’s throttle window', 0, 1],
+    ['after the window', 600, 1],
+    ['twice in a row at once, inside the window', 0, 2],
+    ['twice in a row after the window', 600, 2],
+  ])('重试 after a failed load loads again, once: tapped %s', async (_when, wait, taps) => {
+    let failing = true;
+    const bloc = new WordsBloc(() => (failing ? Promise.reject(timeout) : Promise.resolve(['hola'])));
+    render(<Words bloc={bloc} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(NETWORK_FAILED_TEXT)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(wait));
+    failing = false;
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.getByText('hola')).toBeTruthy();
+    expect(bloc.asked).toEqual([1, 1]);
   });
 
   it('a refusal leaves an empty text (its message went out as a toast)', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,6 +14,8 @@ import {
   GetCommonListViewEvent,
 } from '../bloc/CommonListViewBloc';
 import { BlocProvider, useBlocState, type HolderClass } from '../bloc/core';
+import { THROTTLE_DURATION_MS } from '../../config/app_constant';
+import { LoadFailed, LOAD_FAILED_TEXT, NETWORK_FAILED_TEXT } from './LoadFailed';
 import { NoNet } from './NoNet';
 import { ShimmerSkeletonWidget } from './ShimmerSkeletonWidget';
 import { Text } from '../../components/common/Text';
@@ -40,7 +42,7 @@ export interface BlocWidgetProps<B extends ShownBloc> {
 
 /**
  * The body of a page bound to one holder: starts its first load, shows the skeleton, the
- * no-network view, a failure text or the page's content, provides the holder to the views below
+ * no-network view, a failure text with a retry (the app's own words) or the page's content, provides the holder to the views below
  * and closes it when the page goes.
  */
 export function BlocWidget<B extends ShownBloc>({
@@ -52,21 +54,47 @@ export function BlocWidget<B extends ShownBloc>({
   // Both are taken as the view is inserted, like the first event they go with.
   const [{ bloc, onFirstData }] = useState(() => ({ bloc: given, onFirstData: onData }));
 
-  useEffect(() => {
+  // When the first load was asked for: the holder drops a second one within its throttle window.
+  const askedAt = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const load = useCallback(() => {
+    askedAt.current = Date.now();
     const hear = (data: unknown) => onFirstData?.(data as DataOf<B>);
     if (bloc instanceof CommonListViewBloc) bloc.add(new GetCommonListViewEvent(hear));
     else bloc.add(new CommonInitEvent(hear));
-    return () => void bloc.close();
   }, [bloc, onFirstData]);
+  useEffect(() => {
+    load();
+    return () => {
+      clearTimeout(retryTimer.current);
+      void bloc.close();
+    };
+  }, [bloc, load]);
+  // When 重试 was last tapped: a second tap within a window of it (a double tap) asks nothing more.
+  const tappedAt = useRef(-Infinity);
+  // A retry asked for within the window waits for its end instead of being dropped.
+  const retry = () => {
+    const now = Date.now();
+    if (now - tappedAt.current < THROTTLE_DURATION_MS) return;
+    tappedAt.current = now;
+    clearTimeout(retryTimer.current);
+    const wait = askedAt.current + THROTTLE_DURATION_MS - now;
+    if (wait <= 0) load();
+    else retryTimer.current = setTimeout(load, wait + 1);
+  };
 
   const state = useBlocState(bloc);
   const Success = bloc instanceof CommonListViewBloc ? CommonListViewSuccessState : CommonSuccessState;
   let body: ReactNode = null;
   if (state instanceof Success) body = builder(state as SuccessOf<B>, bloc);
   else if (state instanceof BaseInitialState) body = showSkeleton ? <ShimmerSkeletonWidget /> : null;
-  else if (state instanceof BaseNetFailedState)
-    body = state.error.isSocketFailure ? <NoNet /> : <Centred text={state.error.causeText} />;
-  else if (state instanceof BaseExceptionFailedState) body = <Text>{state.message}</Text>;
+  else if (state instanceof BaseNetFailedState) {
+    // A refusal's message went out as a toast: the body stays empty.
+    if (state.error.isSocketFailure) body = <NoNet />;
+    else if (state.error.isRefusal) body = <Centred text="" />;
+    else body = <LoadFailed text={NETWORK_FAILED_TEXT} onRetry={retry} />;
+  } else if (state instanceof BaseExceptionFailedState)
+    body = <LoadFailed text={LOAD_FAILED_TEXT} onRetry={retry} />;
   else if (state instanceof BaseInProgressState) body = <ActivityIndicator style={styles.centre} />;
 
   return (

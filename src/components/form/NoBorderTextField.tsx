@@ -81,6 +81,6 @@ export function NoBorderTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // No outline in browsers either: the owner draws the frame.
-  input: { flex: 1, borderWidth: 0, paddingVertical: 8, outlineWidth: 0 },
+  // No outline in browsers either (not even their "auto" focus ring): the owner draws the frame.
+  input: { flex: 1, borderWidth: 0, paddingVertical: 8, outlineWidth: 0, outlineStyle: 'solid' },
 });

@@ -5,6 +5,7 @@ import { argb } from '../../common/MyStyle';
 import { useLatest } from '../../common/useLatest';
 import { devLog } from '../../utils/log';
 import { r, sp, w } from '../../utils/ScreenUtil';
+import { charCount } from './charCount';
 import { TextController } from './TextController';
 import { Text, TextInput } from '../common/Text';
 
@@ -32,6 +33,12 @@ export interface OutlineTextFieldProps {
 }
 
 const LINE_HEIGHT = 22;
+
+function clip(text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || text.length <= maxLength) return text;
+  const chars = Array.from(text);
+  return chars.length <= maxLength ? text : chars.slice(0, maxLength).join('');
+}
 
 /** A filled input with a rounded outline. */
 export function OutlineTextField({
@@ -74,10 +81,19 @@ export function OutlineTextField({
   }, [ctrl, report]);
 
   // A typed change reaches the owner through the controller; the same text again is still reported.
-  const typed = (value: string) => (value === ctrl.text ? report(value) : ctrl.setText(value));
+  // The limit counts characters as the user sees them (an emoji is one), not UTF-16 units as the
+  // platform's own limit would.
+  const typed = (input: string) => {
+    const value = clip(input, maxLength);
+    return value === ctrl.text ? report(value) : ctrl.setText(value);
+  };
   const multiline = maxLines !== 1;
   const counter =
-    counterText !== undefined ? counterText : maxLength !== undefined ? `${text.length}/${maxLength}` : '';
+    counterText !== undefined
+      ? counterText
+      : maxLength !== undefined
+        ? `${charCount(text)}/${maxLength}`
+        : '';
 
   return (
     <View>
@@ -93,7 +109,6 @@ export function OutlineTextField({
           value={text}
           placeholder={hintText}
           placeholderTextColor={hintStyle?.color ?? argb(0x66262626)}
-          maxLength={maxLength}
           multiline={multiline}
           numberOfLines={maxLines}
           onChangeText={typed}
@@ -113,6 +128,8 @@ export function OutlineTextField({
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
+  // The field draws its own frame. Browsers draw their focus ring for the "auto" outline style
+  // whatever its width: a solid outline of no width draws nothing.
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0, outlineStyle: 'solid' },
   counter: { alignSelf: 'flex-end', color: argb(0x99000000), marginTop: 4 },
 });

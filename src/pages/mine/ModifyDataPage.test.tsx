@@ -65,14 +65,16 @@ describe('the nickname rule', () => {
     expect(ctx.api.last('/business/user/updateBaseInfo')).toBeUndefined();
   });
 
-  it('the fields take at most 15 and 99 characters', () => {
-    openPage(NICKNAME, '');
-    expect(screen.getByTestId('modify-input').props.maxLength).toBe(15);
-    expect(screen.getByText('1-15个字符')).toBeTruthy();
-    screen.unmount();
-    openPage(SCHOOL, '');
-    expect(screen.getByTestId('modify-input').props.maxLength).toBe(99);
-    expect(screen.queryByText('1-15个字符')).toBeNull();
+  it.each([
+    ['the nickname field', NICKNAME, 15, 'a'],
+    ['the nickname field, counting an emoji as one character', NICKNAME, 15, '😀'],
+    ['the school field', SCHOOL, 99, '学'],
+  ] as const)('%s takes at most its number of characters', (_field, args, most, char) => {
+    openPage(args, '');
+    const input = () => screen.getByTestId('modify-input');
+    fireEvent.changeText(input(), char.repeat(most + 1));
+    expect(input().props.value).toBe(char.repeat(most));
+    expect(screen.queryByText('1-15个字符') !== null).toBe(args === NICKNAME);
   });
 });
 
@@ -103,7 +105,7 @@ describe('saving', () => {
     await waitFor(() => expect(ctx.api.last('/business/user/updateBaseInfo')?.body).toEqual({ school: '' }));
   });
 
-  it('a refused save keeps the page and the text, and leaves no toast', async () => {
+  it('a refused save keeps the page and the text, and leaves the server’s message to be read', async () => {
     const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
     const reload = jest.spyOn(appScope().lookup(UserBloc), 'add');
     ctx.api.fail({ path: '/business/user/updateBaseInfo', mode: 'refuse', msg: '昵称已被占用' });
@@ -114,7 +116,7 @@ describe('saving', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(pop).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalledWith(expect.any(GetUserInfoEvent));
-    expect(Toast.current.value).toBeNull();
+    expect(Toast.current.value).toMatchObject({ kind: 'text', text: '昵称已被占用' });
     expect(screen.getByTestId('modify-input').props.value).toBe('Ana');
   });
 });

@@ -5,16 +5,15 @@ import { argb, MyStyle } from '../../common/MyStyle';
 import { MyAppBar } from '../../components/common/MyAppBar';
 import { Text } from '../../components/common/Text';
 import { Toast } from '../../components/common/Toast';
+import { charCount } from '../../components/form/charCount';
 import { OutlineTextField } from '../../components/form/OutlineTextField';
+import { usePageOnTop } from '../../router/navigationRef';
 import type { ModifyDataRoute } from '../../router/routes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { saveBaseInfo } from './saveBaseInfo';
 
 export const NICKNAME_RULE_TEXT = '昵称需要1-15个字符';
-
-/** Characters as the user counts them (an emoji is one). */
-const charCount = (text: string) => Array.from(text).length;
 
 /** Whether `value` may be saved: with the nickname rule, 1 to 15 characters. */
 export function isValidValue(value: string, showLabel: boolean): boolean {
@@ -29,13 +28,21 @@ type Props = NonNullable<typeof ModifyDataRoute.props>;
 /** Edits one profile text and saves it under `paramsKey`; closes once it is saved. */
 export function ModifyDataPage({ initValue, title, hintText, showLabel, maxLength, paramsKey }: Props) {
   const value = useRef(initValue.trim());
+  const onTop = usePageOnTop();
+  const closed = useRef(false);
+  // Each save may succeed; the page closes once, and only itself (never the page below it).
+  const close = () => {
+    if (closed.current || !onTop()) return;
+    closed.current = true;
+    NavigatorUtil.pop();
+  };
 
   const save = () => {
     if (!isValidValue(value.current, showLabel)) {
       Toast.show(NICKNAME_RULE_TEXT);
       return;
     }
-    void saveBaseInfo({ [paramsKey]: value.current }, () => NavigatorUtil.pop());
+    void saveBaseInfo({ [paramsKey]: value.current }, close);
   };
 
   return (

@@ -100,7 +100,8 @@ it('a refused report stays on the page with everything entered', async () => {
   await waitFor(() => expect(ctx.api.last('/business/feedback/add')).toBeTruthy());
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(pop).not.toHaveBeenCalled();
-  expect(Toast.current.value).toBeNull();
+  // The server's message stays to be read; the loading notice is gone.
+  expect(Toast.current.value).toMatchObject({ kind: 'text', text: '提交过于频繁' });
   expect(screen.getByTestId('feedback-input').props.value).toBe('查词很慢');
   expect(screen.getByTestId('choose-image-picture')).toBeTruthy();
 });
@@ -115,5 +116,6 @@ it('an empty option list is kept and the type line opens nothing', async () => {
   await waitFor(() => expect(SpUtil.containsKey('contentType')).toBe(true));
   fireEvent.press(screen.getByTestId('feedback-type'));
   expect(screen.queryByText('确定')).toBeNull();
-  expect(screen.getByTestId('feedback-input').props.maxLength).toBe(400);
+  fireEvent.changeText(screen.getByTestId('feedback-input'), '字'.repeat(401));
+  expect(screen.getByTestId('feedback-input').props.value).toBe('字'.repeat(400));
 });

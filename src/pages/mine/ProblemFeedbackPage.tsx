@@ -10,6 +10,7 @@ import { MyAppBar } from '../../components/common/MyAppBar';
 import { Text } from '../../components/common/Text';
 import { Toast } from '../../components/common/Toast';
 import { OutlineTextField } from '../../components/form/OutlineTextField';
+import { usePageOnTop } from '../../router/navigationRef';
 import { log } from '../../utils/log';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { PickerUtil } from '../../utils/PickerUtil';
@@ -17,6 +18,7 @@ import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { SpUtil } from '../../utils/SpUtil';
 import { useMounted } from '../../utils/useMounted';
 import { loadDictTypeData } from '../login/repository/loadDictTypeData';
+import { showActionFailure } from './actionFailure';
 import { optionModels } from './optionLists';
 
 const ACCENT = argb(0xff3bc59a);
@@ -38,19 +40,36 @@ export function ProblemFeedbackPage() {
       if (shown.current) setType(m);
     });
 
+  // One report at a time: the button does nothing while one is being sent.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const onTop = usePageOnTop();
+
   const submit = async () => {
+    if (sending.current) return;
     if (!type) return Toast.show('请选择反馈类型');
     if (!picture.current) return Toast.show('请上传图片');
     Toast.loading('提交中...');
-    try {
-      if (type.id === undefined) throw new Error('the chosen type has no value');
-      await new CommonRepository().feedbackAdd(type.id, description.current, picture.current);
+    if (type.id === undefined) {
       Toast.dismissAll();
-      NavigatorUtil.pop();
-    } catch (e) {
-      Toast.dismissAll();
-      log('feedbackAdd::::' + String(e));
+      log('feedbackAdd::::the chosen type has no value');
+      return;
     }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await new CommonRepository().feedbackAdd(type.id, description.current, picture.current);
+    } catch (e) {
+      log('feedbackAdd::::' + String(e));
+      showActionFailure(e);
+      return;
+    } finally {
+      sending.current = false;
+      if (shown.current) setBusy(false);
+    }
+    Toast.dismissAll();
+    // Closes this page only: when the user has left it meanwhile, the page now on top stays.
+    if (shown.current && onTop()) NavigatorUtil.pop();
   };
 
   return (
@@ -79,6 +98,7 @@ export function ProblemFeedbackPage() {
         <ChooseImage testID="picture-tile" onChanged={(p) => (picture.current = p)} />
         <Pressable
           testID="feedback-submit"
+          disabled={busy}
           onPress={() => void submit()}
           style={[styles.submit, { width: w(160), height: h(40), borderRadius: h(20), marginTop: h(40) }]}
         >

@@ -7,6 +7,7 @@ import { ToastHost } from '../../components/common/ToastHost';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { GetUserInfoEvent, UserBloc } from '../login/bloc/UserBloc';
 import { signIn, startAccountApi } from '../login/repository/testing/accountApi';
+import { NETWORK_FAILED_TEXT } from '../../common/views/LoadFailed';
 import { RelationPage } from './RelationPage';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -61,13 +62,21 @@ it('sends the trimmed id, reloads the user, says so and closes', async () => {
   expect(Toast.current.value?.text).toBe('绑定成功');
 });
 
-it('a refused link stays on the page with the id', async () => {
+it.each([
+  ['a refused link shows the server’s message', { mode: 'refuse', msg: 'MorvelID不存在' }, 'MorvelID不存在'],
+  ['a dropped link says the network failed', { mode: 'drop' }, NETWORK_FAILED_TEXT],
+  [
+    'a link answered with HTTP 502 says the network failed',
+    { mode: 'http', status: 502 },
+    NETWORK_FAILED_TEXT,
+  ],
+] as const)('%s and stays on the page with the id', async (_name, rule, text) => {
   const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
-  ctx.api.fail({ path: '/business/user/bindOldMvId', mode: 'refuse', msg: 'MorvelID不存在' });
+  ctx.api.fail({ path: '/business/user/bindOldMvId', ...rule });
   openEditor();
   fireEvent.changeText(screen.getByTestId('relation-input'), 'MV0');
   fireEvent.press(screen.getByTestId('relation-save'));
-  await waitFor(() => expect(Toast.current.value?.text).toBe('MorvelID不存在'));
+  await waitFor(() => expect(Toast.current.value?.text).toBe(text));
   await act(() => new Promise((r) => setTimeout(r, 30)));
   expect(pop).not.toHaveBeenCalled();
   expect(screen.getByTestId('relation-input')).toBeTruthy();

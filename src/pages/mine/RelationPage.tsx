@@ -13,6 +13,7 @@ import { h, sp, w } from '../../utils/ScreenUtil';
 import { GetUserInfoEvent, UserBloc } from '../login/bloc/UserBloc';
 import { HtmlView } from '../../components/common/HtmlView';
 import { RELATION_TITLE, RelationRepository } from './repository/RelationRepository';
+import { showActionFailure } from './actionFailure';
 
 /** The introduction article, filling the free height. */
 function _ShowIntroduce({ data }: { data: string }) {
@@ -57,6 +58,7 @@ export function RelationPage() {
       NavigatorUtil.pop();
     } catch (e) {
       log('e::::' + String(e));
+      showActionFailure(e);
     }
   };
 

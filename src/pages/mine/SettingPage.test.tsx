@@ -11,7 +11,11 @@ import { Application } from '../../config/Application';
 import { CacheUtil } from '../../utils/CacheUtil';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
-import { UserAuthorizedState, UserBloc } from '../login/bloc/UserBloc';
+import { DictSearchBloc } from '../dict/bloc/DictSearchBloc';
+import { HistoryUpdateState, SearchStateEmpty } from '../dict/bloc/DictSearchState';
+import { QueryResultData } from '../dict/model/QueryResultEntity';
+import { UserAuthorizedState, UserBloc, UserUnAuthorizedState } from '../login/bloc/UserBloc';
+import { ClassQueryHistoryState, ClassSearchBloc } from '../video/bloc/ClassSearchBloc';
 import { UserInfoEntity } from '../login/model/UserInfoEntity';
 import { UserRepository } from '../login/repository/UserRepository';
 import { signIn, startAccountApi } from '../login/repository/testing/accountApi';
@@ -106,6 +110,12 @@ describe('ending the session', () => {
 
   beforeEach(async () => {
     appScope().lookup(UnReadMessageBloc).emit(new CommonSuccessState(3));
+    appScope()
+      .lookup(DictSearchBloc)
+      .emit(new HistoryUpdateState([QueryResultData.fromJson({ word: 'hola' })]));
+    appScope()
+      .lookup(ClassSearchBloc)
+      .emit(new ClassQueryHistoryState(['语法']));
     await signIn(String(numbers++));
     as({ isGuest: 'N' });
     await SpUtil.putString('token', Application.token);
@@ -119,8 +129,11 @@ describe('ending the session', () => {
     expect(Application.token).toBe('');
     expect(SpUtil.containsKey('token')).toBe(false);
     expect(SpUtil.containsKey('historyRecord')).toBe(false);
-    // The next user must not see this one's unread count.
+    // The next user must see nothing of this one: who it was, its unread count, its searches.
+    expect(appScope().lookup(UserBloc).state).toBeInstanceOf(UserUnAuthorizedState);
     expect(appScope().lookup(UnReadMessageBloc).state).toBeInstanceOf(BaseInitialState);
+    expect(appScope().lookup(DictSearchBloc).state).toBeInstanceOf(SearchStateEmpty);
+    expect(appScope().lookup(ClassSearchBloc).state).toBeInstanceOf(SearchStateEmpty);
     // The next request carries no cookie of the session that ended.
     await new UserRepository().getInfo().catch(() => undefined);
     expect(ctx.api.last('/business/user/getInfo')?.cookieSentBack).toBe(false);

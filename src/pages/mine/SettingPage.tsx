@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { h, sp } from '../../utils/ScreenUtil';
 import { UserBloc } from '../login/bloc/UserBloc';
 import { articleRoute } from '../../router/articleRoute';
+import { showActionFailure } from './actionFailure';
 import { deleteAccount, logout } from './endSession';
 import { userViewOf } from './userView';
 import { DeleteAccountDialog } from './view/DeleteAccountDialog';
@@ -49,7 +50,12 @@ export function SettingPage() {
     showDialog((close) => (
       <DeleteAccountDialog
         close={close}
-        onConfirm={() => deleteAccount().catch((e: unknown) => log('logoff::::' + String(e)))}
+        onConfirm={() =>
+          deleteAccount().catch((e: unknown) => {
+            log('logoff::::' + String(e));
+            showActionFailure(e);
+          })
+        }
       />
     ));
   const open = (route: Parameters<typeof NavigatorUtil.push>[0]) => () => void NavigatorUtil.push(route);

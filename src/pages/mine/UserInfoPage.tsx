@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../common/bloc/core';
@@ -7,6 +7,7 @@ import { MyAppBar } from '../../components/common/MyAppBar';
 import { ModifyDataRoute } from '../../router/routes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { PickerUtil } from '../../utils/PickerUtil';
+import { useMounted } from '../../utils/useMounted';
 import { UserBloc } from '../login/bloc/UserBloc';
 import { nicknameEditor } from './nicknameEditor';
 import { ensureProfileLists, optionLabel, optionModels } from './optionLists';
@@ -42,9 +43,12 @@ function OptionRow(props: {
 /** The signed-in user's profile: avatar, nickname, sex, school, grade, identity and phone. */
 export function UserInfoPage() {
   const view = userViewOf(useBlocState(useBloc(UserBloc)));
+  // The rows read the stored lists as they are built: a list that arrives later builds them again.
+  const [, listArrived] = useState(0);
+  const shown = useMounted();
   useEffect(() => {
-    void ensureProfileLists();
-  }, []);
+    void ensureProfileLists(() => shown.current && listArrived((n) => n + 1));
+  }, [shown]);
 
   const user = view.user;
   return (

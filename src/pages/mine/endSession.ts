@@ -4,26 +4,41 @@ import { Application } from '../../config/Application';
 import { CookieJar } from '../../http/CookieJar';
 import { platformCookies } from '../../platform/cookies';
 import { LoginRoute } from '../../router/routes';
+import { sessionEnded } from '../../router/sessionGate';
 import { GlobalStorage } from '../../utils/GlobalStorage';
 import { log } from '../../utils/log';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { DictSearchBloc } from '../dict/bloc/DictSearchBloc';
+import { SearchStateEmpty } from '../dict/bloc/DictSearchState';
+import { UserBloc, UserUnAuthorizedState } from '../login/bloc/UserBloc';
 import { LoginRepository } from '../login/repository/LoginRepository';
+import { ClassSearchBloc } from '../video/bloc/ClassSearchBloc';
 import { UnReadMessageBloc } from './bloc/UnReadMessageBloc';
 
 // Logging out must not hang on a server that does not answer; its cookie is forgotten here anyway.
 const LOGOUT_WAIT_MS = 3000;
 
+/** Empties the app-wide holders that keep something of the last user: who it was, its unread count, its search histories. */
+function forgetUserInHolders(): void {
+  const scope = appScope();
+  scope.lookup(UserBloc).emit(new UserUnAuthorizedState());
+  scope.lookup(UnReadMessageBloc).emit(new BaseInitialState());
+  scope.lookup(DictSearchBloc).emit(new SearchStateEmpty());
+  scope.lookup(ClassSearchBloc).clear();
+}
+
 /**
  * Forgets the session on the device: the whole store (the token too), the token in memory, every
- * cookie, the unread count (it was the last user's), and every page but the login page. The user
- * holder keeps its last state.
+ * cookie, whatever the app-wide holders keep of the user, and every page but the login page, to
+ * which no earlier page can come back (the browser's history neither).
  */
 export async function endSession(): Promise<void> {
   await GlobalStorage.clearAll();
   Application.token = '';
   CookieJar.clearAll();
-  appScope().lookup(UnReadMessageBloc).emit(new BaseInitialState());
+  forgetUserInHolders();
   await platformCookies.clearAll();
+  sessionEnded();
   await NavigatorUtil.pushAndPopUntil(new LoginRoute());
 }
 

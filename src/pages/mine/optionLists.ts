@@ -6,10 +6,17 @@ import { log } from '../../utils/log';
 /** The profile's option lists, fetched in this order. */
 export const PROFILE_LISTS: readonly DictTypeKey[] = ['sexType', 'gradeType', 'careerType'];
 
-/** Fetches each list the store lacks, one after another; a failure ends the step at that list. */
-export async function ensureProfileLists(): Promise<void> {
+/**
+ * Fetches each list the store lacks, one after another; a failure ends the step at that list.
+ * `onStored` hears each list once it is in the store, so rows built before it can show its labels.
+ */
+export async function ensureProfileLists(onStored?: () => void): Promise<void> {
   try {
-    for (const key of PROFILE_LISTS) await loadDictTypeData(key);
+    for (const key of PROFILE_LISTS) {
+      const stored = SpUtil.containsKey(key);
+      await loadDictTypeData(key);
+      if (!stored) onStored?.();
+    }
   } catch (e) {
     log('dictType::::' + String(e));
   }

@@ -9,6 +9,7 @@ import { GlobalStorage } from '../../../utils/GlobalStorage';
 import { log } from '../../../utils/log';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { navigationRef } from '../../../router/navigationRef';
+import { sessionStarted } from '../../../router/sessionGate';
 import { GetUserInfoEvent, UserAuthorizedState, UserBloc, UserUnAuthorizedState } from '../bloc/UserBloc';
 import { LoginDialog } from './LoginDialog';
 import { signInOutcome } from './signInOutcome';
@@ -48,6 +49,7 @@ export function useSignInRule() {
 
   const enterApp = () => {
     pendingToken.current = null;
+    sessionStarted();
     GlobalStorage.storageToken(Application.token).catch((e) => log('storageToken failed', String(e)));
     // The courses' holder is app-wide and off the start path: its code loads here.
     import('../../video/bloc/MediaBloc').then(

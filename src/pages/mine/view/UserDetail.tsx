@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../common/bloc/core';
@@ -23,15 +23,20 @@ export function UserDetail() {
   const helpRef = useRef<View>(null);
   const noticeOffset = useRef<ScreenPoint>({ x: 0, y: 0 });
 
-  // Measured once, after the header's first frame: beside and above the help icon, when it is shown.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
+  // Beside and above the help icon. A hidden tab (the shell builds every tab at once) lays the
+  // icon out as an empty box in the corner: that is no place, so it is measured again whenever the
+  // icon is laid out, which it is once its tab is shown.
+  const measure = useCallback(
+    () =>
       helpRef.current?.measureInWindow((x, y, width, height) => {
-        noticeOffset.current = { x: x + width, y: y - height };
+        if (width > 0 && height > 0) noticeOffset.current = { x: x + width, y: y - height };
       }),
-    );
+    [],
+  );
+  useEffect(() => {
+    const frame = requestAnimationFrame(measure);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [measure]);
 
   const showNotice = () => {
     log('noticeOffset::::', noticeOffset.current.x, noticeOffset.current.y);
@@ -42,7 +47,13 @@ export function UserDetail() {
       <Pressable testID="quick-login" onPress={() => void NavigatorUtil.push(new LoginRoute())}>
         <Text style={[styles.login, { fontSize: sp(14) }]}>快速注册/登录</Text>
       </Pressable>
-      <Pressable testID="login-help" ref={helpRef} onPress={showNotice} style={{ marginLeft: w(4) }}>
+      <Pressable
+        testID="login-help"
+        ref={helpRef}
+        onPress={showNotice}
+        onLayout={measure}
+        style={{ marginLeft: w(4) }}
+      >
         <IconFont code={0xe656} size={w(18)} color={MyStyle.greenColor} />
       </Pressable>
     </View>
