@@ -40,6 +40,10 @@ test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its t
   await tab(page, '在线词典').click();
   // The last section cannot reach the top: the list stops at its end, the tab stays selected.
   await expect.poll(() => selectedTab(page)).toBe(5);
+  // The page itself says which tab is marked, so the clipping check can see it scrolled out of its bar.
+  await expect(page.getByTestId('following-tab-bar').getByRole('tab', { selected: true })).toHaveText(
+    '在线词典',
+  );
   await expect(page.getByTestId('online-section')).toBeInViewport();
   await expectNothingClipped(page, 'entry at its last section');
 
