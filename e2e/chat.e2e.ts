@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, signIn, test } from './fixtures';
+import { expectNothingClipped } from './clipping';
 import type { LocalApi } from '../local-api/testing';
 
 const GREETING_ANSWER = '¡Muy bien, gracias! Hoy hace un día precioso en la montaña. ¿Y tú, cómo estás?';
@@ -11,6 +12,7 @@ async function openChat(page: Page): Promise<void> {
   await signIn(page);
   await page.getByText('语伴', { exact: true }).click();
   await expect(page.getByText('选择您的AI羊驼')).toBeVisible();
+  await expectNothingClipped(page, 'persona choice');
 }
 
 async function choosePersona2(page: Page): Promise<void> {
@@ -18,6 +20,7 @@ async function choosePersona2(page: Page): Promise<void> {
   await page.getByTestId('persona-1').click();
   await page.getByTestId('persona-confirm').click();
   await expect(page.getByText('¿Cómo estás? Soy un caballero', { exact: false })).toBeVisible();
+  await expectNothingClipped(page, 'conversation');
 }
 
 async function ask(page: Page, question: string): Promise<void> {
@@ -71,6 +74,7 @@ test('a streamed answer grows, is spoken, can be stopped, and the history finds 
   await expect(newestAnswer(page)).toHaveText(/^(¡Qué buena|Claro\. La)/);
   await page.getByTestId('chat-stop').click();
   await expect(page.getByTestId('chat-mode')).toBeVisible();
+  await expectNothingClipped(page, 'conversation after an answer');
   const stopped = (await newestAnswer(page).textContent()) ?? '';
   await expect
     .poll(() => (api.last('/business/chatgpt/')?.body as { chatRole?: string } | undefined)?.chatRole, {
@@ -100,6 +104,7 @@ test('a streamed answer grows, is spoken, can be stopped, and the history finds 
 
   await page.getByTestId('dict-search-input').pressSequentially('¿Cómo', { delay: 40 });
   await expect(page.getByTestId('chat-search')).toBeVisible();
+  await expectNothingClipped(page, 'conversation history');
   await expect(page.getByTestId('chat-search').getByTestId('highlight-hit').first()).toHaveText('¿Cómo');
   // The answer says "cómo" in lower case: only the question holds the keyword as typed.
   await expect(page.getByTestId('chat-search-row')).toHaveCount(1);

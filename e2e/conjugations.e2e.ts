@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, test } from './fixtures';
 
 // A phone: the pages are swiped with a finger.
@@ -32,6 +33,7 @@ test('tener from the dictionary: a swipe to the subjunctive moves the chip; tú 
   await page.getByTestId('dict-search-input').fill('tener');
   await page.getByText('显示tener的变位').click();
   await expect(page.getByText('动词变位')).toBeVisible();
+  await expectNothingClipped(page, 'conjugation page');
   await expect(chip(page, '陈述式')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('mood-0').getByText('tengo')).toBeInViewport();
 
@@ -57,5 +59,6 @@ test('a refused answer shows its code and message in place of the pages', async 
   await openApp(page);
   await journey(page, 'push', 'ConjugationsRoute', { word: 'tener' });
   await expect(page.getByText('{"code":1001,"msg":"查询失败"}')).toBeVisible();
+  await expectNothingClipped(page, 'conjugation refusal');
   await expect(page.getByTestId('mood-pager')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openCorpus, signInToDict } from './corpusSteps';
+import { expectNothingClipped } from './clipping';
 import { expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -28,6 +29,7 @@ async function showBar(page: Page, group: string) {
   await list(page, group).getByTestId('my-list-view').hover();
   await page.mouse.wheel(0, 200);
   await expect(page.getByTestId('corpus-category-bar')).toBeVisible();
+  await expectNothingClipped(page, 'corpus categories');
 }
 
 test('a keyword searches every category: hits marked, empty categories hidden until a keyword finds them', async ({
@@ -121,10 +123,12 @@ test('a sentence opens with tappable words and its source; it then shows in the 
 
   const sentence = page.getByTestId('example-sentence-page');
   await expect(sentence.getByText('语料库释义')).toBeVisible();
+  await expectNothingClipped(page, 'sentence page');
   const keyword = sentence.getByTestId('sentence-hit').getByText('casa', { exact: true });
   await expect(keyword).toBeVisible();
   await keyword.click();
   await expect(sentence.getByTestId('top-tip')).toBeVisible();
+  await expectNothingClipped(page, 'sentence tip');
   await expect(sentence.getByTestId('top-tip-word')).toHaveText('casa');
   await shot(page, 'sentence');
 
@@ -133,6 +137,7 @@ test('a sentence opens with tappable words and its source; it then shows in the 
   await expect(source.getByText('书目介绍')).toBeVisible();
   await expect(source.getByText('El País: Sociedad').first()).toBeVisible();
   await expect(source.getByText('新闻报道')).toBeVisible();
+  await expectNothingClipped(page, 'source page');
   await shot(page, 'source');
 
   // Back to the sentence; the first back there only hides the tip, the second leaves the page.

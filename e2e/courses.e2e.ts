@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { recognitionQueue } from '../local-api/routes/recognition';
+import { expectNothingClipped } from './clipping';
 import { expect, openApp, signIn, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -27,6 +28,7 @@ async function openCourses(page: Page): Promise<void> {
     expect(hole.top, text).toBeGreaterThanOrEqual(0);
     expect(hole.right, text).toBeLessThanOrEqual(390);
     expect(hole.bottom, text).toBeLessThanOrEqual(843);
+    await expectNothingClipped(page, 'courses guide');
     await page.getByText('好的').click();
   }
   await expect(page.getByText('左划动专辑可以看到更多专辑')).toHaveCount(0);
@@ -52,6 +54,7 @@ test('the banner turns by itself; a subject album opens its course page', async 
   await page.getByTestId('section-0-page-0-0').click();
   await expect(page.getByTestId('video-detail-page')).toBeVisible();
   await expect(page.getByTestId('course-header').getByText('零基础西班牙语发音')).toBeVisible();
+  await expectNothingClipped(page, 'course page');
 });
 
 test('"查看更多" lists a subject\'s first ten albums; a banner opens its page', async ({ page }) => {
@@ -60,17 +63,20 @@ test('"查看更多" lists a subject\'s first ten albums; a banner opens its pag
   await page.getByTestId('section-2-more').click();
   await expect(page.getByTestId('album-detail-page')).toBeVisible();
   await expect(page.getByTestId('album-9')).toBeVisible();
+  await expectNothingClipped(page, 'album list');
   await expect(page.getByTestId('album-10')).toHaveCount(0);
   await shot(page, 'albums');
   await page.goBack();
   await page.getByTestId('banner-0').first().click();
   await expect(page.getByTestId('banner-detail-page').getByText('零基础发音课上线啦！')).toBeVisible();
+  await expectNothingClipped(page, 'banner page');
 });
 
 test('searching "español" shows its albums, and the history shows the text', async ({ page }) => {
   await openCourses(page);
   await page.getByTestId('class-search-fake').click();
   await expect(page.getByTestId('search-page')).toBeVisible();
+  await expectNothingClipped(page, 'course search');
   await page.getByTestId('class-search-input').fill('español');
   await expect(
     page.getByTestId('class-search-results').getByText('Español para viajar 旅行西语'),
@@ -95,6 +101,7 @@ test('a spoken "gramática" is searched', async ({ page, api }) => {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(sheet.getByTestId('audio-wave-bar').first()).toBeVisible();
+  await expectNothingClipped(page, 'course voice sheet');
   recognitionQueue(api.app).push(['gramática。']);
   await expect(page.getByTestId('class-search-input')).toHaveValue('gramática');
   await page.mouse.up();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, test } from './fixtures';
 
 const SEARCH = '/api/business/dict/search/';
@@ -15,6 +16,7 @@ async function openDict(page: Page) {
   await openApp(page);
   await journey(page, 'push', 'RootRoute');
   await expect(page.getByText('历史记录')).toBeVisible();
+  await expectNothingClipped(page, 'dictionary history');
   return { calls, field: page.getByTestId('dict-search-input') };
 }
 
@@ -29,10 +31,12 @@ test('typing searches once per pause; an opened word goes into the history', asy
   await field.pressSequentially('habl', { delay: 60 });
   await expect(page.getByText('hablador')).toBeVisible();
   await expect(page.getByTestId('dict-results').getByText('词典', { exact: true })).toBeVisible();
+  await expectNothingClipped(page, 'dictionary results');
   expect(calls).toEqual([SEARCH, VERBS]);
 
   await page.getByText('hablar', { exact: true }).click();
   await expect(page.getByTestId('paraphrase-page')).toBeVisible();
+  await expectNothingClipped(page, 'word entry');
   await expect.poll(() => storedHistory(page)).toEqual(['hablar']);
 
   await page.goBack();
@@ -66,6 +70,7 @@ test('an inflected form is offered its verb, a misspelling its suggestions', asy
   await field.fill('hablr');
   await expect(page.getByText('在线搜索hablr')).toBeVisible();
   await expect(page.getByTestId('dict-suggestions').getByText('hablar', { exact: true })).toBeVisible();
+  await expectNothingClipped(page, 'suggestions');
 });
 
 test('a Chinese word is searched and opens the Chinese entry', async ({ page }) => {
@@ -75,6 +80,7 @@ test('a Chinese word is searched and opens the Chinese entry', async ({ page }) 
   await expect(row).toBeVisible();
   await row.click();
   await expect(page.getByTestId('paraphrase-page')).toBeVisible();
+  await expectNothingClipped(page, 'Chinese entry');
   await expect.poll(() => storedHistory(page)).toEqual(['你好']);
 });
 
@@ -87,6 +93,7 @@ test('failures: a refusal shows its toast and text, a cut connection the no-netw
   await field.fill('casa');
   await expect(page.getByText('服务繁忙', { exact: true })).toBeVisible();
   await expect(page.getByText('{"code":500,"msg":"服务繁忙"}')).toBeVisible();
+  await expectNothingClipped(page, 'refusal text');
 
   // Chromium quietly retries a GET whose connection was cut, a few times: cut them all.
   api.fail({ path: '/business/dict/search/', mode: 'drop', times: 10 });
@@ -108,10 +115,12 @@ test('the tabs switch their views and the search bar follows them', async ({ pag
   // Signed out, the AI partner view is empty; the bar still switches to its conversation search.
   await page.getByRole('tab', { name: '语伴' }).click();
   await expect(page.getByText('请输入您要查询的历史对话')).toBeVisible();
+  await expectNothingClipped(page, 'AI partner view');
   await expect(page.getByText('历史记录')).not.toBeInViewport();
   await page.getByRole('tab', { name: '语料库' }).click();
   await expect(page.getByTestId('corpus-view')).toBeInViewport();
   await expect(page.getByText('请输入您要查询的单词/变位')).toBeVisible();
+  await expectNothingClipped(page, 'corpus view');
 
   // A word typed on another view is searched in the dictionary as soon as it is selected.
   await field.fill('casa');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openCorpus, signInToDict } from './corpusSteps';
+import { expectNothingClipped } from './clipping';
 import { openEntry, selectedTab, sectionTop, lastVisibleSection, tab } from './entrySteps';
 import { expect, test } from './fixtures';
 
@@ -14,6 +15,7 @@ test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its t
   const field = await openEntry(page, 'hablar');
   await expect(page.getByTestId('paraphrase-top-word')).toHaveText('hablar');
   await expect(page.getByText('西汉词典').first()).toBeVisible();
+  await expectNothingClipped(page, 'word entry');
   await expect(page.getByTestId('following-tab-bar')).toHaveCount(0);
   await shot(page, 'top');
 
@@ -30,6 +32,7 @@ test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its t
     )
     .toBeLessThan(300);
   await expect(page.getByTestId('following-tab-bar')).toBeVisible();
+  await expectNothingClipped(page, 'entry with its tab bar');
   await expect.poll(async () => (await selectedTab(page)) === (await lastVisibleSection(page))).toBe(true);
   await shot(page, 'scrolled');
 
@@ -37,15 +40,22 @@ test('hablar: the tab follows the scroll, a tab jumps, a tapped word shows its t
   await tab(page, '在线词典').click();
   // The last section cannot reach the top: the list stops at its end, the tab stays selected.
   await expect.poll(() => selectedTab(page)).toBe(5);
+  // The page itself says which tab is marked, so the clipping check can see it scrolled out of its bar.
+  await expect(page.getByTestId('following-tab-bar').getByRole('tab', { selected: true })).toHaveText(
+    '在线词典',
+  );
   await expect(page.getByTestId('online-section')).toBeInViewport();
+  await expectNothingClipped(page, 'entry at its last section');
 
   // Back to the first section, and a word of a sense: its tip replaces the header.
   await tab(page, '动词搭配词典').click();
   await expect.poll(() => sectionTop(page, 2)).toBe(0);
+  await expectNothingClipped(page, 'entry after a jump to its third section');
   await tab(page, '西汉词典').click();
   await expect.poll(() => sectionTop(page, 0)).toBe(0);
   await page.getByTestId('section-0').getByText('niño', { exact: true }).first().click();
   await expect(page.getByTestId('paraphrase-page').getByTestId('top-tip-word')).toHaveText('niño');
+  await expectNothingClipped(page, 'entry tip banner');
   await expect(page.getByTestId('paraphrase-top')).toHaveCount(0);
 
   // The first back closes the tip, the second the page; the search bar selects its text.

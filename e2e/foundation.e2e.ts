@@ -1,3 +1,4 @@
+import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, test } from './fixtures';
 
 test('the app starts and, without a stored token, shows the login page', async ({ page }) => {
@@ -15,8 +16,10 @@ test('a guarded page offline shows the no-network page, and 重新载入 lets it
   await journey(page, 'push', 'MessageRoute');
   await expect(page.getByText('网络异常')).toBeVisible();
   await expect(page.getByText('请检查网络连接')).toBeVisible();
+  await expectNothingClipped(page, 'no-network page');
   await page.getByText('重新载入').click();
   await expect(page.getByTestId('read-all')).toBeVisible();
+  await expectNothingClipped(page, 'message list');
   // The no-network page is gone (the list's own failure text, offline, says 网络异常，请稍后重试).
   await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
   await expect(page.getByText('请检查网络连接')).toHaveCount(0);
@@ -27,6 +30,7 @@ test('an unguarded page opens offline without the check', async ({ page, context
   await context.setOffline(true);
   await journey(page, 'push', 'SettingRoute');
   await expect(page.getByText('清除缓存')).toBeVisible();
+  await expectNothingClipped(page, 'settings');
 });
 
 test('a new toast replaces the shown one and goes after its time', async ({ page }) => {
@@ -43,6 +47,7 @@ test('a dialog closes by cancel and by its dimmed background', async ({ page }) 
   await openApp(page);
   await journey(page, 'dialog', '您是否确定清除缓存');
   await expect(page.getByText('您是否确定清除缓存')).toBeVisible();
+  await expectNothingClipped(page, 'dialog');
   await page.getByText('取消').click();
   await expect(page.getByText('您是否确定清除缓存')).toHaveCount(0);
   await journey(page, 'dialog', '您是否确定清除缓存');
@@ -57,6 +62,7 @@ test('a page opened with a wrong arguments record shows the error text alone; ba
   await expect(page.getByTestId('phone-input')).toBeVisible();
   await journey(page, 'pushRaw', 'GoogleSearchRoute', { argsType: 'Bogus', key: null, callbackIds: {} });
   await expect(page.getByText('app错误，请联系作者！')).toBeVisible();
+  await expectNothingClipped(page, 'page error');
   await page.goBack();
   await expect(page.getByText('app错误，请联系作者！')).toHaveCount(0);
   await expect(page.getByTestId('phone-input')).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, signIn, test } from './fixtures';
 
 // The end notice of a list whose last page came back empty.
@@ -19,6 +20,7 @@ test('scrolling reaches every page of a list whose first page about fills the sc
   }
   await expect(page.getByText(END_TEXT)).toBeVisible();
   await expect(page.getByText('欢迎使用 Quelvaro')).toBeVisible();
+  await expectNothingClipped(page, 'message list end');
   // All 23 messages once each: no page lost, none asked twice.
   await expect(page.locator('[data-testid^="message-"]:not([data-testid^="message-dot"])')).toHaveCount(23);
 });

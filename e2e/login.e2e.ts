@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -12,6 +13,7 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByText('SplashRoute').or(phone)).toBeVisible();
   if (!(await phone.isVisible())) await journey(page, 'push', 'LoginRoute');
   await expect(page.getByText('隐私协议')).toBeVisible();
+  await expectNothingClipped(page, 'privacy notice');
   await shot(page, 'privacy');
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByText('隐私协议')).toHaveCount(0);
@@ -38,6 +40,7 @@ test('phone login with a sent code leads into the app', async ({ page, api }) =>
   await page.getByTestId('phone-input').fill('13800000000');
   await page.getByTestId('verify-code-send').click();
   await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expectNothingClipped(page, 'login page');
   await shot(page, 'page');
   // The stand-in prints the code it sent; its fixed test code stands for it here.
   await signIn(page, '13800000000', '123456');
@@ -72,9 +75,11 @@ test('a registered account without a number binds one, then goes in', async ({ p
   await openLogin(page);
   await signIn(page, '13800000002', '123456');
   await expect(page.getByText('登录成功')).toBeVisible();
+  await expectNothingClipped(page, 'bind prompt');
   await shot(page, 'bind-prompt');
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('绑定手机号')).toBeVisible();
+  await expectNothingClipped(page, 'binding page');
   await shot(page, 'binding');
   await page.getByTestId('phone-input').locator('visible=true').fill('13911112222');
   await page.getByTestId('verify-code-input').locator('visible=true').fill('123456');
@@ -94,6 +99,7 @@ test('the calling-code picker finds 西班牙 by "xby" and the phone row shows +
   await openLogin(page);
   await page.getByTestId('area-code').click();
   await expect(page.getByTestId('country-search')).toBeVisible();
+  await expectNothingClipped(page, 'calling-code picker');
   await shot(page, 'picker');
   await page.getByTestId('country-search').fill('xby');
   await page.getByText('搜索', { exact: true }).last().click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expectNothingClipped } from './clipping';
+import { expect, openApp, test } from './fixtures';
 import { back, openMine, pickPicture, PNG } from './mineSteps';
 
 const shot = (page: Page, name: string) =>
@@ -14,10 +15,12 @@ test('messages: opening unread ones lowers the badge; after read all it is gone'
   await expect(badge(page)).toHaveCount(0);
   await page.getByTestId('mine-messages').click();
   await expect(page.getByTestId('message-dot-0')).toBeVisible();
+  await expectNothingClipped(page, 'message list');
   await shot(page, 'messages');
   await page.getByTestId('message-0').click();
   await expect(page.getByTestId('message-title')).toHaveText('词典数据更新完成');
   await expect(page.getByText('1200', { exact: true })).toBeVisible();
+  await expectNothingClipped(page, 'message');
   await shot(page, 'message');
   await expect.poll(() => api.last('/business/msg/read/1023')?.method).toBe('PUT');
   await back(page);
@@ -54,6 +57,7 @@ test('profile: a too long or blank nickname is refused, a new one reaches the Mi
   await shot(page, 'mine');
   await page.getByTestId('mine-avatar').click();
   await expect(page.getByText('个人信息')).toBeVisible();
+  await expectNothingClipped(page, 'profile');
   await shot(page, 'user-info');
   await page.getByText('昵称', { exact: true }).click();
   const input = page.getByTestId('modify-input');
@@ -102,8 +106,10 @@ test('feedback with a type, text and a picture reaches the server', async ({ pag
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByText('请选择反馈类型').last()).toBeVisible();
   await page.getByTestId('feedback-type').click();
+  await expectNothingClipped(page, 'feedback type picker', page.getByText('确定', { exact: true }));
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('功能建议')).toBeVisible();
+  await expectNothingClipped(page, 'feedback page');
   await page.getByTestId('feedback-input').fill('例句的翻译有一处错误');
   await pickPicture(page, () => page.getByTestId('picture-tile').click(), 'bug.png');
   const preview = page.getByTestId('picture-tile').locator('img');
@@ -135,6 +141,7 @@ test('account deletion ends on the login page even when logout fails', async ({ 
   api.fail({ path: '/logout', mode: 'refuse', msg: '退出失败' });
   await page.getByText('注销该账号').click();
   await expect(page.getByText('温馨提示')).toBeVisible();
+  await expectNothingClipped(page, 'account deletion dialog');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('phone-input')).toBeVisible();
   expect(api.last('/business/user')?.method).toBe('DELETE');
@@ -278,4 +285,17 @@ test('a picture of a message body larger than 10 MB is not shown', async ({ page
     timeout: 15_000,
   });
   await expect(view.getByRole('img', { name: '大图' }).locator('img[src^="blob:"]')).toHaveCount(0);
+});
+
+test('a guest sees the guest id on Mine, and the help notice stands whole on screen', async ({ page }) => {
+  await openApp(page);
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('phone-input').fill('13800000001');
+  await page.getByTestId('verify-code-input').fill('123456');
+  await page.getByTestId('agree-box').click();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('root-tab-2').click();
+  await expect(page.getByTestId('mine-name')).toHaveText('游客：QV83TD4P');
+  await page.getByTestId('login-help').click();
+  await expectNothingClipped(page, 'Mine help notice', page.getByText('注册/登录获得更多权益'));
 });

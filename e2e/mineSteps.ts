@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNothingClipped } from './clipping';
 import { expect, openApp, signIn } from './fixtures';
 
 // A small real PNG (1 × 1, green).
@@ -14,6 +15,7 @@ export async function openMine(page: Page): Promise<void> {
   await signIn(page);
   await page.getByTestId('root-tab-2').click();
   await expect(page.getByTestId('mine-name')).toHaveText('李明');
+  await expectNothingClipped(page, 'Mine tab');
 }
 
 /** Picks the fixture picture in the browser's file chooser through the album entry of the sheet. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, signIn, test } from './fixtures';
 
 const shots = (page: Page, name: string) =>
@@ -38,6 +39,7 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
   expect(await checked(heart)).toBe('false');
   await heart.click();
   await expect(page.getByTestId('fav-sheet').getByText('常用词')).toBeVisible();
+  await expectNothingClipped(page, 'favourite sheet');
   await page.getByTestId('fav-sheet-new').click();
   await page.getByTestId('vocabulary-dialog-input').fill('人物');
   await page.getByText('确定', { exact: true }).click();
@@ -66,6 +68,7 @@ test('a tapped word goes into a new folder, and a swipe takes it out again', asy
   await shots(page, 'notebook');
   await row.getByText('人物').click();
   await expect(page.getByTestId('vocabulary-detail-page')).toBeVisible();
+  await expectNothingClipped(page, 'notebook folder');
   const entry = page.getByTestId('entry-0');
   await expect(entry).toContainText('niño');
   await shots(page, 'folder');

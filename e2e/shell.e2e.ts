@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNothingClipped } from './clipping';
 import { expect, openApp, signIn, test } from './fixtures';
 
 const shellBar = (page: Page) => page.getByTestId('root-tab-1');
@@ -9,6 +10,7 @@ test('a cold start without a token shows the login page; signing in leads to the
   await expect(page.getByTestId('phone-input')).toBeVisible();
   await signIn(page);
   await expect(shellBar(page)).toBeVisible();
+  await expectNothingClipped(page, 'dictionary tab');
   await expect(page.getByTestId('phone-input')).toHaveCount(0);
 });
 
@@ -34,6 +36,7 @@ test('a refused token on the shell asks once to log in again, and 确认 opens t
   api.fail({ path: '/public/appConfig', mode: 'refuse', code: 401, msg: '登录状态已过期' });
   await page.reload();
   await expect(page.getByText('登录过期，请重新登录')).toHaveCount(1);
+  await expectNothingClipped(page, 'expired login dialog');
   await page.getByText('确认').click();
   await expect(page.getByText('登录过期，请重新登录')).toHaveCount(0);
   await expect(page.getByTestId('phone-input')).toBeVisible();
@@ -43,6 +46,7 @@ test('an app link with albumId and classid opens the course page once the shell 
   await openApp(page, '/?albumId=12&classid=3');
   await signIn(page, { waitForShell: false });
   await expect(page.getByTestId('video-detail-page')).toBeVisible();
+  await expectNothingClipped(page, 'course page');
 });
 
 test('a newer version is offered; a dropped download is reported and 去升级 comes back', async ({
@@ -54,6 +58,7 @@ test('a newer version is offered; a dropped download is reported and 去升级 c
   await signIn(page);
   await expect(page.getByText('有新的版本更新啦')).toBeVisible();
   await expect(page.getByText('1. 新增课程搜索')).toBeVisible();
+  await expectNothingClipped(page, 'update dialog');
 
   // Chromium sends a GET again a few times when a kept-alive connection drops: drop every try.
   api.fail({ path: '/__local/download/quelvaro-1.0.1.apk', mode: 'drop', times: 10 });

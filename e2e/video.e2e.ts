@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LocalApi } from '../local-api/testing';
+import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, signIn, test } from './fixtures';
 
 /** The video element's playback state. */
@@ -106,12 +107,15 @@ test('an app link lesson resumes, moves on, keeps speed, stops after the lesson 
 
   await showControls(page);
   await page.getByTestId('speed-label').click();
+  await expectNothingClipped(page, 'player speeds', page.getByText('1.5倍速', { exact: true }));
   await page.getByText('1.5倍速').click();
   await expect.poll(async () => (await video(page))?.rate).toBe(1.5);
 
   await showControls(page);
   await page.getByTestId('more-button').click();
+  await expectNothingClipped(page, 'player options', page.getByText('定时关闭', { exact: true }));
   await page.getByText('定时关闭').click();
+  await expectNothingClipped(page, 'player timed close', page.getByText('播完当前课程', { exact: true }));
   await page.getByText('播完当前课程').click();
 
   await expect.poll(() => lastUpload(api), { timeout: 15_000 }).toMatchObject({ classId: '4' });
@@ -140,6 +144,7 @@ test('a refused play authorisation shows the server message and the page stays u
   api.fail({ path: '/business/vod/getVideoPlayAuth', mode: 'refuse', code: 500, msg: '该视频暂不可播放' });
   await journey(page, 'push', 'VideoDetailRoute', { albumId: '12' });
   await expect(page.getByText('该视频暂不可播放')).toBeVisible();
+  await expectNothingClipped(page, 'refused play');
   await expect(page.getByTestId('my-ali-player')).toBeVisible();
   await page.getByTestId('tab-详情').click();
   await expect(page.getByTestId('details-tab')).toBeVisible();
@@ -162,6 +167,7 @@ test('sharing a lesson sends its encoded link; the course page shows its details
   await page.getByTestId('tab-详情').click();
   await expect(page.getByTestId('html-view')).toBeVisible();
   await expect(page.getByTestId('qr-image')).toBeVisible();
+  await expectNothingClipped(page, 'course page details');
 });
 
 test('custom timed close, full screen with its lock, and a seek by dragging the thumb', async ({
@@ -199,6 +205,7 @@ test('custom timed close, full screen with its lock, and a seek by dragging the 
   await page.getByTestId('more-button').click();
   await page.getByText('定时关闭').click();
   await page.getByText('自定义').click();
+  await expectNothingClipped(page, 'player custom time', page.getByTestId('time-wheel-confirm'));
   await page.getByTestId('time-wheel-confirm').click();
   await showControls(page);
   await page.getByTestId('centre-play').click();
@@ -209,6 +216,7 @@ test('custom timed close, full screen with its lock, and a seek by dragging the 
   await showControls(page);
   await page.getByTestId('full-screen').click();
   await expect(page.getByTestId('landscape-bar')).toBeVisible();
+  await expectNothingClipped(page, 'full-screen player');
   await expect(page.getByTestId('course-header')).toBeHidden();
   await page.getByTestId('lock-button').click();
   await expect(page.getByTestId('landscape-bar')).toHaveCount(0);

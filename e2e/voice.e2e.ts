@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { recognitionQueue } from '../local-api/routes/recognition';
 import { openCorpus, signInToDict } from './corpusSteps';
+import { expectNothingClipped } from './clipping';
 import { expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -24,6 +25,7 @@ test('a word spoken while the button is held goes into the field and is searched
   const release = await hold(page);
   // The wave animates while recording.
   await expect(sheet.getByTestId('audio-wave-bar').first()).toBeVisible();
+  await expectNothingClipped(page, 'voice sheet');
   recognitionQueue(api.app).push(['comer.']);
   await expect(page.getByTestId('dict-search-input')).toHaveValue('comer');
   await shot(page, 'sheet');

@@ -21,6 +21,7 @@ interface RenderHtmlProps {
   source: { html: string; baseUrl: string };
   renderersProps: { a: { onPress: (event: unknown, href: string) => void } };
   renderers: { img: CustomBlockRenderer };
+  defaultTextProps: { allowFontScaling: boolean };
 }
 
 // The HTML comes from the server: only web pages open from its links; other schemes (javascript:,
@@ -31,6 +32,8 @@ export function openHtmlLink(_event: unknown, href: string): void {
   Linking.openURL(href).catch((e: unknown) => log('HtmlView: cannot open', href, String(e)));
 }
 const RENDERERS_PROPS = { a: { onPress: openHtmlLink } };
+// Server text keeps its design size whatever the system font scale, as the app's own text does.
+const TEXT_PROPS = { allowFontScaling: false };
 
 // The renderer is large: it is loaded the first time some HTML is shown. A view whose renderer
 // failed to load keeps its loading view (the next view that shows HTML tries again).
@@ -75,6 +78,7 @@ export function HtmlView({ html, baseUrl = Settings.apiBaseUrl, contentWidth }: 
       contentWidth={contentWidth ?? window.width}
       source={{ html, baseUrl }}
       renderersProps={RENDERERS_PROPS}
+      defaultTextProps={TEXT_PROPS}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { PickerItem, RenderItemProps, WheelPickerProps } from '@quidone/react-native-wheel-picker';
 import { lazy, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,8 +6,25 @@ import { MyStyle } from '../../common/MyStyle';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { Text } from '../common/Text';
 
-// The wheel is only needed once a picker opens: keep it out of the start-up bundle.
-export const WheelPicker = lazy(() => import('@quidone/react-native-wheel-picker'));
+type WheelProps = WheelPickerProps<PickerItem<number>>;
+
+// The wheel is only needed once a picker opens: keep it out of the start-up bundle. Its rows are drawn
+// with the app's own text, as the library's rows would follow the system font scale.
+export const WheelPicker = lazy(() =>
+  import('@quidone/react-native-wheel-picker').then((wheel) => {
+    function Row({ item, itemTextStyle }: RenderItemProps<PickerItem<number>>) {
+      const height = wheel.usePickerItemHeight();
+      return (
+        <Text style={[styles.row, { lineHeight: height }, itemTextStyle]}>{item.label ?? item.value}</Text>
+      );
+    }
+    const renderRow = (props: RenderItemProps<PickerItem<number>>) => <Row {...props} />;
+    function AppWheelPicker(props: WheelProps) {
+      return <wheel.default renderItem={renderRow} {...props} />;
+    }
+    return { default: AppWheelPicker };
+  }),
+);
 
 export interface PickerSheetProps {
   testID: string;
@@ -50,4 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
+  // The library's own row look: centred, size 20.
+  row: { textAlign: 'center', fontSize: 20 },
 });

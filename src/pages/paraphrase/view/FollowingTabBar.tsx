@@ -75,7 +75,9 @@ export function FollowingTabBar({ tabController, tabCubit, tabLengthCubit, backg
               key={i}
               onLayout={(e) => onTabLayout(i, e.nativeEvent.layout.width)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === index }}
+              // The browser build renders aria-selected (not accessibilityState): the page says
+              // which tab is marked there too.
+              aria-selected={i === index}
               onPress={() => tabController.tap(i)}
             >
               <SelectedTab.Provider value={i === index}>{tab}</SelectedTab.Provider>
