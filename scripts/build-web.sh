@@ -13,3 +13,5 @@ npx expo export -p web --output-dir dist >"$logfile" 2>&1 || {
 tail -n 3 "$logfile"
 # The first frame needs none of the chunk the lazily loaded parts share: the app runs it later.
 npx tsx scripts/deferSharedChunk.ts dist
+# Last, once every file is final: compressed copies for the server to send as they are.
+npx tsx scripts/compressWeb.ts dist
