@@ -15,7 +15,8 @@ import { log } from '../utils/log';
 import { SpUtil } from '../utils/SpUtil';
 import type { AppNavigator } from './AppNavigator';
 import { FirstFrameContext } from './firstFrame';
-import { LoginRoute, NoNetRoute, SplashRoute } from './routes';
+import { PaintedNotice } from './PaintedNotice';
+import { LoginRoute, NoNetRoute, RootRoute, SplashRoute } from './routes';
 
 type Navigator = typeof AppNavigator;
 
@@ -33,9 +34,17 @@ function startTarget(): 'login' | 'root' | null {
   return splashTarget(SpUtil.getString('token'));
 }
 
-/** The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest). */
+/**
+ * The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest); with
+ * a token also the root shell the splash page leads to, fetched beside the rest.
+ */
 function preloadStartPages(target: 'login' | 'root' | null): Promise<unknown> {
-  const names = target === 'login' ? [NoNetRoute] : [NoNetRoute, SplashRoute];
+  const names =
+    target === 'login'
+      ? [NoNetRoute]
+      : target === 'root'
+        ? [NoNetRoute, SplashRoute, RootRoute]
+        : [NoNetRoute, SplashRoute];
   return Application.appRouter?.preload(names.map((route) => route.routeName)) ?? Promise.resolve();
 }
 
@@ -48,10 +57,10 @@ function useInert(ref: RefObject<View | null>): void {
 
 /**
  * The navigator, whose code is off the start path. A signed-out start paints the login page at once,
- * outside the stack, and fetches the navigator after that frame; the stack then starts at its own
- * login page in that one's place, which opens the privacy notice. Until then the painted page takes
- * no touches and no focus (as the notice over it would not): nothing typed or asked for there can be
- * lost in the hand-over. A start with a token shows nothing until the navigator and the splash page
+ * outside the stack, opens the privacy notice over it after that frame, and fetches the navigator;
+ * the stack then starts at its own login page in that one's place, which takes the notice over as
+ * the user left it. Until then the painted page takes no touches and no focus (the notice takes
+ * answers): nothing typed or asked for there can be lost in the hand-over. A start with a token shows nothing until the navigator and the splash page
  * are in, and the splash page leads on. Code that cannot be fetched leaves the no-network notice
  * with "重新载入", which tries again.
  */
@@ -68,16 +77,14 @@ export function StartNavigator() {
     if (Navigator) return;
     let live = true;
     const load = () => {
-      // The shared chunk first: the navigator's code and the start pages rely on it.
-      loadSharedChunks()
-        .then(() => Promise.all([loadNavigator(), preloadStartPages(target)]))
-        .then(
-          ([navigator]) => live && setLoaded({ navigator }),
-          (error: unknown) => {
-            log('start: the navigator could not load', error);
-            if (live) setFailed(true);
-          },
-        );
+      // With the shared code the start's own lazy imports rely on (each chunk brings what it needs).
+      Promise.all([loadNavigator(), preloadStartPages(target), loadSharedChunks()]).then(
+        ([navigator]) => live && setLoaded({ navigator }),
+        (error: unknown) => {
+          log('start: the navigator could not load', error);
+          if (live) setFailed(true);
+        },
+      );
     };
     const cancel = target === 'login' && attempt === 0 ? afterPaint(load) : (load(), undefined);
     return () => {
@@ -98,13 +105,16 @@ export function StartNavigator() {
   }
   if (target !== 'login') return null;
   return (
-    <View ref={frame} style={styles.frame}>
-      <FirstFrameContext.Provider value={true}>
-        <AppErrorBoundary>
-          <LoginPage />
-        </AppErrorBoundary>
-      </FirstFrameContext.Provider>
-    </View>
+    <>
+      <View ref={frame} style={styles.frame}>
+        <FirstFrameContext.Provider value={true}>
+          <AppErrorBoundary>
+            <LoginPage />
+          </AppErrorBoundary>
+        </FirstFrameContext.Provider>
+      </View>
+      <PaintedNotice />
+    </>
   );
 }
 
