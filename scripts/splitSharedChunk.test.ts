@@ -56,7 +56,10 @@ describe('splitShared', () => {
     chunk('VideoDetailPage', '[11,12]'),
     chunk('SearchPage', '[12]'),
   ];
-  const { groups, needs } = splitShared(shared, chunks, `${JS}/index-entry.js`);
+  const { groups, needs } = splitShared(shared, chunks, `${JS}/index-entry.js`, [
+    ['AppNavigator', 'NoNetPage'],
+    ['RootPage'],
+  ]);
   const idsOf = (tier: number) => definitionsOf(groups.find((g) => g.tier === tier)!.code)!.map((d) => d.id);
 
   it('puts each shared module in the earliest tier that needs it', () => {

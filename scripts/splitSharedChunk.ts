@@ -2,7 +2,8 @@
  * After the web export: the bundler puts every module that two lazily loaded chunks have in common
  * into one shared chunk (`__common`, well over a megabyte), which each lazily loaded chunk then waits
  * for. This step cuts it into a few groups by when they are first needed (`TIERS`: the navigator and
- * no-network page first, then the splash page and the root shell, then the rest) and writes, into
+ * no-network page first, then the splash page and the root shell, then what the first pages load at
+ * once, then the rest: animation and gesture libraries, carousel, player...) and writes, into
  * index.html, which groups each chunk needs. The app loads a chunk's groups beside the chunk itself
  * (src/utils/deferredChunks.web.ts), so the start loads only the code it runs.
  *
@@ -17,8 +18,12 @@ import path from 'node:path';
 
 /** Chunks by the name the export gives them (the name of their first module's file), by tier. */
 export const TIERS: readonly (readonly string[])[] = [
+  // The stack and the page it can always show.
   ['AppNavigator', 'NoNetPage'],
+  // A signed-in start: the splash page and the root shell with its dictionary tab.
   ['SplashPage', 'RootPage'],
+  // What the first pages load as soon as they are up: the HTTP client, toasts, the AI partner's view.
+  ['HttpTransport', 'ToastLayer', 'ChatGptPage', 'SpeechRestClient'],
 ];
 
 const JS_DIR = '_expo/static/js/web';
