@@ -8,9 +8,9 @@ import { DialogHost } from '../components/dialog/DialogHost';
 import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import { HttpManager } from '../http/HttpManager';
-import { UserBloc } from '../pages/login/bloc/UserBloc';
+import { GetUserInfoEvent, UserBloc } from '../pages/login/bloc/UserBloc';
 import { LoginPage } from '../pages/login/LoginPage';
-import { MediaBloc } from '../pages/video/bloc/MediaBloc';
+import { GetMediaDataEvent, MediaBloc } from '../pages/video/bloc/MediaBloc';
 import { until } from '../testing/until';
 import { SpUtil } from '../utils/SpUtil';
 import { AppRouter } from './AppRouter';
@@ -85,11 +85,14 @@ describe('StartNavigator', () => {
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
   });
 
-  it('with a stored token shows nothing until the splash page is in, which leads to the shell', async () => {
+  it('with a stored token shows nothing until the shell is in, which the stack starts at, the token in use', async () => {
     await start('stored-token');
     expect(screen.queryByTestId('login-button')).toBeNull();
     await until(() => expect(stack()).toEqual(['RootRoute']));
     expect(Application.token).toBe('stored-token');
+    // What the splash page would have asked for before the shell.
+    expect(UserBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetUserInfoEvent));
+    expect(MediaBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetMediaDataEvent));
   });
 
   it('without start-up begins at the splash page, as a navigator on its own does', async () => {

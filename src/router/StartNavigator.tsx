@@ -34,18 +34,25 @@ function startTarget(): 'login' | 'root' | null {
   return splashTarget(SpUtil.getString('token'));
 }
 
+/** The route the stack starts at: the page the splash page would replace itself with. */
+const FIRST_ROUTE = { login: LoginRoute, root: RootRoute, none: SplashRoute };
+
 /**
- * The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest); with
- * a token also the root shell the splash page leads to, fetched beside the rest.
+ * The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest).
+ * With a token, also what the splash page does before the root shell, done here in its place.
  */
-function preloadStartPages(target: 'login' | 'root' | null): Promise<unknown> {
-  const names =
-    target === 'login'
-      ? [NoNetRoute]
-      : target === 'root'
-        ? [NoNetRoute, SplashRoute, RootRoute]
-        : [NoNetRoute, SplashRoute];
-  return Application.appRouter?.preload(names.map((route) => route.routeName)) ?? Promise.resolve();
+function loadStart(target: 'login' | 'root' | null): Promise<unknown> {
+  const first = FIRST_ROUTE[target ?? 'none'];
+  const pages = Application.appRouter?.preload([NoNetRoute.routeName, first.routeName]);
+  // The start's own lazy imports may rely on the shared code it loads (they come without a chunk).
+  const shared = loadSharedChunks();
+  const lead =
+    target === 'root'
+      ? shared
+          .then(() => import('../pages/splash/leadSignedIn'))
+          .then((m) => m.leadSignedIn(SpUtil.getString('token')))
+      : shared;
+  return Promise.all([pages, lead]);
 }
 
 /** On the web, also keeps keyboard focus out of the painted page (touches are kept out by style). */
@@ -60,15 +67,19 @@ function useInert(ref: RefObject<View | null>): void {
  * outside the stack, opens the privacy notice over it after that frame, and fetches the navigator;
  * the stack then starts at its own login page in that one's place, which takes the notice over as
  * the user left it. Until then the painted page takes no touches and no focus (the notice takes
- * answers): nothing typed or asked for there can be lost in the hand-over. A start with a token shows nothing until the navigator and the splash page
- * are in, and the splash page leads on. Code that cannot be fetched leaves the no-network notice
- * with "重新载入", which tries again.
+ * answers): nothing typed or asked for there can be lost in the hand-over. A start with a token
+ * shows nothing until the navigator and the root shell are in; the stack starts at the shell, with
+ * what the splash page does for a token done before (`leadSignedIn`). Code that cannot be fetched
+ * leaves the no-network notice with "重新载入", which tries again.
  */
 export function StartNavigator() {
-  const [Loaded, setLoaded] = useState<{ navigator?: Navigator }>({ navigator: loaded });
+  const [target] = useState(startTarget);
+  // A token start goes through the start's steps even with the navigator's code at hand.
+  const [Loaded, setLoaded] = useState<{ navigator?: Navigator }>({
+    navigator: target === 'root' ? undefined : loaded,
+  });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [target] = useState(startTarget);
   const frame = useRef<View>(null);
   useInert(frame);
   const Navigator = Loaded.navigator;
@@ -77,8 +88,7 @@ export function StartNavigator() {
     if (Navigator) return;
     let live = true;
     const load = () => {
-      // With the shared code the start's own lazy imports rely on (each chunk brings what it needs).
-      Promise.all([loadNavigator(), preloadStartPages(target), loadSharedChunks()]).then(
+      Promise.all([loadNavigator(), loadStart(target)]).then(
         ([navigator]) => live && setLoaded({ navigator }),
         (error: unknown) => {
           log('start: the navigator could not load', error);
@@ -94,7 +104,7 @@ export function StartNavigator() {
   }, [Navigator, target, attempt]);
 
   if (Navigator) {
-    return <Navigator initialRouteName={target === 'login' ? LoginRoute.routeName : SplashRoute.routeName} />;
+    return <Navigator initialRouteName={FIRST_ROUTE[target ?? 'none'].routeName} />;
   }
   if (failed) {
     const retry = () => {
