@@ -23,8 +23,12 @@ interface Snapshot {
   strings: string[];
 }
 
-/** What the browser keeps for its developer tools (this bench drives it through them), not the app. */
-const TOOLS_ONLY = /^blink::(NetworkResourcesData|XHRReplayData)/;
+/**
+ * Held by the engine, not by the app's objects: the engine's own tables for compiled code, and what
+ * the browser keeps for its developer tools (this bench drives it through them).
+ */
+const NOT_THE_APPS =
+  /^(system \/ (WeakArrayList|ProtectedFixedArray|SharedFunctionInfoWrapper)$|blink::(NetworkResourcesData|XHRReplayData))/;
 
 /**
  * Bytes the page's objects hold after full collections, from a heap snapshot: everything but compiled
@@ -46,7 +50,7 @@ async function settledHeap(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + typeAt]];
     if (type === 'code') continue;
-    if (type === 'native' && TOOLS_ONLY.test(snap.strings[snap.nodes[i + nameAt]])) continue;
+    if (type === 'native' && NOT_THE_APPS.test(snap.strings[snap.nodes[i + nameAt]])) continue;
     bytes += snap.nodes[i + sizeAt];
   }
   return bytes;
