@@ -17,7 +17,7 @@ import { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
 import { NetGuard } from './NetGuard';
 import { FirstFrameContext } from './firstFrame';
-import { StartNavigator } from './StartNavigator';
+import { loadStartEarly, StartNavigator } from './StartNavigator';
 
 // The shell is not what these tests are about.
 jest.mock('../pages/root/RootPage', () => ({ RootPage: () => null }));
@@ -29,11 +29,12 @@ const metrics = {
 const stack = () =>
   navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined;
 
-async function start(token: string | null): Promise<void> {
+async function start(token: string | null, { early = false } = {}): Promise<void> {
   await AsyncStorage.clear();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   if (token !== null) await SpUtil.putString('token', token);
+  if (early) loadStartEarly();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppErrorBoundary>
@@ -93,6 +94,13 @@ describe('StartNavigator', () => {
     // What the splash page would have asked for before the shell.
     expect(UserBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetUserInfoEvent));
     expect(MediaBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetMediaDataEvent));
+  });
+
+  it('with a token takes over what start-up began to load: the user and the courses are asked for once', async () => {
+    await start('stored-token', { early: true });
+    await until(() => expect(stack()).toEqual(['RootRoute']));
+    expect(UserBloc.prototype.add).toHaveBeenCalledTimes(1);
+    expect(MediaBloc.prototype.add).toHaveBeenCalledTimes(1);
   });
 
   it('without start-up begins at the splash page, as a navigator on its own does', async () => {

@@ -55,6 +55,28 @@ function loadStart(target: 'login' | 'root' | null): Promise<unknown> {
   return Promise.all([pages, lead]);
 }
 
+let early: { target: 'login' | 'root' | null; loading: Promise<[Navigator, unknown]> } | undefined;
+
+/** The navigator's code and what the start needs, as begun early (see `loadStartEarly`) or now. */
+function takeStart(target: 'login' | 'root' | null): Promise<[Navigator, unknown]> {
+  const begun = early?.target === target ? early.loading : undefined;
+  early = undefined;
+  return begun ?? Promise.all([loadNavigator(), loadStart(target)]);
+}
+
+/**
+ * A start with a token paints nothing before the stack, so start-up calls this once the store is
+ * open: the code loads while the root view is first built.
+ */
+export function loadStartEarly(): void {
+  const target = startTarget();
+  if (target !== 'root') return;
+  const loading = Promise.all([loadNavigator(), loadStart(target)]);
+  // A failure is the start's to report (it tries again when it takes this over).
+  loading.catch(() => undefined);
+  early = { target, loading };
+}
+
 /** On the web, also keeps keyboard focus out of the painted page (touches are kept out by style). */
 function useInert(ref: RefObject<View | null>): void {
   useLayoutEffect(() => {
@@ -88,7 +110,7 @@ export function StartNavigator() {
     if (Navigator) return;
     let live = true;
     const load = () => {
-      Promise.all([loadNavigator(), loadStart(target)]).then(
+      takeStart(target).then(
         ([navigator]) => live && setLoaded({ navigator }),
         (error: unknown) => {
           log('start: the navigator could not load', error);
