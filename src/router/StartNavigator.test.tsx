@@ -91,14 +91,16 @@ describe('StartNavigator', () => {
     expect(screen.queryByTestId('login-button')).toBeNull();
     await until(() => expect(stack()).toEqual(['RootRoute']));
     expect(Application.token).toBe('stored-token');
-    // What the splash page would have asked for before the shell.
-    expect(UserBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetUserInfoEvent));
+    // What the splash page would have asked for before the shell, asked once the shell is painted.
+    await until(() => expect(UserBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetUserInfoEvent)));
     expect(MediaBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetMediaDataEvent));
   });
 
   it('with a token takes over what start-up began to load: the user and the courses are asked for once', async () => {
     await start('stored-token', { early: true });
     await until(() => expect(stack()).toEqual(['RootRoute']));
+    await until(() => expect(UserBloc.prototype.add).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(UserBloc.prototype.add).toHaveBeenCalledTimes(1);
     expect(MediaBloc.prototype.add).toHaveBeenCalledTimes(1);
   });

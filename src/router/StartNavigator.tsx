@@ -37,28 +37,39 @@ function startTarget(): 'login' | 'root' | null {
 /** The route the stack starts at: the page the splash page would replace itself with. */
 const FIRST_ROUTE = { login: LoginRoute, root: RootRoute, none: SplashRoute };
 
+/** What the splash page asks for with a token, sent once the root shell is on screen. */
+type Lead = () => void;
+
 /**
  * The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest).
- * With a token, also what the splash page does before the root shell, done here in its place.
+ * With a token, what the splash page does before the root shell, done here in its place: the token
+ * is in use before the shell's first request; the user and the courses are asked for once the shell
+ * is painted (the HTTP client's code, which the first request loads, can wait until then).
  */
-function loadStart(target: 'login' | 'root' | null): Promise<unknown> {
+async function loadStart(target: 'login' | 'root' | null): Promise<Lead | undefined> {
   const first = FIRST_ROUTE[target ?? 'none'];
   const pages = Application.appRouter?.preload([NoNetRoute.routeName, first.routeName]);
   // The start's own lazy imports may rely on the shared code it loads (they come without a chunk).
   const shared = loadSharedChunks();
-  const lead =
-    target === 'root'
-      ? shared
-          .then(() => import('../pages/splash/leadSignedIn'))
-          .then((m) => m.leadSignedIn(SpUtil.getString('token')))
-      : shared;
-  return Promise.all([pages, lead]);
+  if (target !== 'root') {
+    await Promise.all([pages, shared]);
+    return undefined;
+  }
+  const [, { leadSignedIn }] = await Promise.all([
+    pages,
+    shared.then(() => import('../pages/splash/leadSignedIn')),
+  ]);
+  const token = SpUtil.getString('token');
+  Application.token = token;
+  return () => leadSignedIn(token);
 }
 
-let early: { target: 'login' | 'root' | null; loading: Promise<[Navigator, unknown]> } | undefined;
+type Start = Promise<[Navigator, Lead | undefined]>;
+
+let early: { target: 'login' | 'root' | null; loading: Start } | undefined;
 
 /** The navigator's code and what the start needs, as begun early (see `loadStartEarly`) or now. */
-function takeStart(target: 'login' | 'root' | null): Promise<[Navigator, unknown]> {
+function takeStart(target: 'login' | 'root' | null): Start {
   const begun = early?.target === target ? early.loading : undefined;
   early = undefined;
   return begun ?? Promise.all([loadNavigator(), loadStart(target)]);
@@ -97,7 +108,7 @@ function useInert(ref: RefObject<View | null>): void {
 export function StartNavigator() {
   const [target] = useState(startTarget);
   // A token start goes through the start's steps even with the navigator's code at hand.
-  const [Loaded, setLoaded] = useState<{ navigator?: Navigator }>({
+  const [Loaded, setLoaded] = useState<{ navigator?: Navigator; lead?: Lead }>({
     navigator: target === 'root' ? undefined : loaded,
   });
   const [failed, setFailed] = useState(false);
@@ -111,7 +122,7 @@ export function StartNavigator() {
     let live = true;
     const load = () => {
       takeStart(target).then(
-        ([navigator]) => live && setLoaded({ navigator }),
+        ([navigator, lead]) => live && setLoaded({ navigator, lead }),
         (error: unknown) => {
           log('start: the navigator could not load', error);
           if (live) setFailed(true);
@@ -124,6 +135,8 @@ export function StartNavigator() {
       cancel?.();
     };
   }, [Navigator, target, attempt]);
+
+  useEffect(() => (Loaded.lead ? afterPaint(Loaded.lead) : undefined), [Loaded]);
 
   if (Navigator) {
     return <Navigator initialRouteName={FIRST_ROUTE[target ?? 'none'].routeName} />;
