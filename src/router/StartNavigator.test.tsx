@@ -67,8 +67,10 @@ describe('StartNavigator', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     expect(Toast.current.value).toBeNull();
 
+    // The notice opens over the painted page, which the stack's own page then takes over.
     await until(() => expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1));
-    expect(stack()).toEqual(['LoginRoute']);
+    await until(() => expect(stack()).toEqual(['LoginRoute']));
+    expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1);
     expect(screen.getAllByTestId('login-button')).toHaveLength(1);
   });
 

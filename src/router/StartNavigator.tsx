@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../common/MyStyle';
@@ -113,6 +113,10 @@ export function StartNavigator() {
   });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // A signed-out start fetches the navigator once the notice is painted: its code, run as it
+  // arrives, would hold up the frames of the page and the notice.
+  const [noticeShown, setNoticeShown] = useState(false);
+  const onNoticeShown = useCallback(() => setNoticeShown(true), []);
   const frame = useRef<View>(null);
   useInert(frame);
   const Navigator = Loaded.navigator;
@@ -129,12 +133,12 @@ export function StartNavigator() {
         },
       );
     };
-    const cancel = target === 'login' && attempt === 0 ? afterPaint(load) : (load(), undefined);
+    if (target === 'login' && attempt === 0 && !noticeShown) return;
+    load();
     return () => {
       live = false;
-      cancel?.();
     };
-  }, [Navigator, target, attempt]);
+  }, [Navigator, target, attempt, noticeShown]);
 
   useEffect(() => (Loaded.lead ? afterPaint(Loaded.lead) : undefined), [Loaded]);
 
@@ -158,7 +162,7 @@ export function StartNavigator() {
           </AppErrorBoundary>
         </FirstFrameContext.Provider>
       </View>
-      <PaintedNotice />
+      <PaintedNotice onShown={onNoticeShown} />
     </>
   );
 }
