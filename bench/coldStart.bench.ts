@@ -70,7 +70,7 @@ export const coldStart: MeasuredCase[] = [
     measure: () => ({
       value: run().start.gzip / 1024,
       unit: 'KB',
-      notes: `${run().start.count} script tags of index.html (the shared chunk is only preloaded)`,
+      notes: `${run().start.count} script tags of index.html (the shared code loads later, with the chunks that need it)`,
     }),
   },
 ];
