@@ -1,7 +1,9 @@
-// Cold start in the browser: time from navigation to the first painted text of the app's own build
-// (the login page's "登录", for a user without a token) and of a bare Expo app at the same versions
-// ("hello"), each page load in a fresh Chromium context, the two interleaved; plus the size of the
-// app's entry chunk.
+// Cold start in the browser: time from navigation to the first painted text of a bare Expo app at the
+// same versions ("hello") and, in the app's own build, to the login page's "登录" and to the privacy
+// notice a new user can act on (no token), and to the dictionary's search hint in a field that takes
+// input (a stored login). Each page load runs in a fresh Chromium context, the three kinds
+// interleaved; three scenes: as is, the CPU slowed down four times, and that with a slow link
+// (1.6 Mbit/s, 150 ms). Plus the size of the app's entry chunk.
 //   node --import tsx bench/coldStart.ts        (prints one JSON line)
 // It serves dist/ (building it with scripts/build-web.sh when missing; COLD_START_DIST names another
 // build) and the bare app from ../shared/perf/bare-expo-web (BARE_EXPO_WEB names another folder),
@@ -14,13 +16,14 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { API_BASE } from '../local-api/control';
 import { startLocalApi, type LocalApi } from '../local-api/testing';
 import { runScript } from './browserBench';
 import { median } from './types';
 
 const LOADS = Number(process.env.COLD_START_LOADS ?? 25);
 const WARMUP = 2;
-const WATCHDOG_MS = 10 * 60_000;
+const WATCHDOG_MS = 20 * 60_000;
 const root = path.resolve(__dirname, '..');
 
 function appDist(): string {
@@ -67,50 +70,176 @@ function startScripts(dist: string): { count: number; gzip: number } {
   return { count: srcs.length, gzip };
 }
 
+/** What a load waits for: a text painted, or an element painted that a user can act on. */
+interface Mark {
+  name: string;
+  text: string;
+  /** The element that must be in and take input (not inert, not kept from the pointer). */
+  selector?: string;
+}
+
+const LOGIN: Mark = { name: 'login', text: '登录' };
+const NOTICE: Mark = { name: 'notice', text: '同意', selector: '[data-testid="privacy-dialog"]' };
+const HINT: Mark = {
+  name: 'hint',
+  text: '请输入您要查询的单词/变位',
+  selector: '[data-testid="dict-search-input"]',
+};
+const HELLO: Mark = { name: 'hello', text: 'hello' };
+
 /**
- * In the page, before any of its scripts: as soon as a node carrying the text is inserted, note the
- * start of the next frame (the one that paints it) in ms since navigation. Kept as source text: a
- * function handed over would carry the name helpers tsx adds, which the page does not have.
+ * In the page, before any of its scripts: for each mark, as soon as it holds, note the start of the
+ * next frame (the one that paints it) in ms since navigation. A text mark holds when a node with the
+ * text is inserted; an element mark when the element is in, its text beside it, and neither it nor a
+ * parent is inert or kept from the pointer. Kept as source text: a function handed over would carry
+ * the name helpers tsx adds, which the page does not have.
  */
-function watchText(target: string): string {
+function watchMarks(marks: Mark[]): string {
   return `(() => {
-    const target = ${JSON.stringify(target)};
-    const observer = new MutationObserver((records) => {
-      for (const record of records) {
-        const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
-        if (!nodes.some((node) => (node.textContent || '').includes(target))) continue;
-        observer.disconnect();
-        requestAnimationFrame(() => { globalThis.__painted = performance.now(); });
-        return;
+    const pending = ${JSON.stringify(marks)};
+    const times = {};
+    globalThis.__marks = times;
+    const live = (el) => !el.closest('[inert]') && getComputedStyle(el).pointerEvents !== 'none';
+    const holds = (mark, records) => {
+      if (!mark.selector) {
+        return records.some((record) => {
+          const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+          return nodes.some((node) => (node.textContent || '').includes(mark.text));
+        });
       }
+      const el = document.querySelector(mark.selector);
+      return !!el && ((el.parentElement || el).textContent || '').includes(mark.text) && live(el);
+    };
+    const observer = new MutationObserver((records) => {
+      for (const mark of pending.slice()) {
+        if (!holds(mark, records)) continue;
+        pending.splice(pending.indexOf(mark), 1);
+        requestAnimationFrame(() => { times[mark.name] = performance.now(); });
+      }
+      if (pending.length === 0) observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   })();`;
 }
 
-/** One load in a fresh context: ms from navigation to the frame that paints `text`. */
-async function coldLoad(browser: Browser, url: string, text: string): Promise<number> {
+/** How the browser is held back: CPU slowed down, and a slow link. */
+interface Scene {
+  name: string;
+  cpu: number;
+  link?: { kbitPerS: number; latencyMs: number };
+  loads: number;
+}
+
+/** A stored login, as a signed-in user's browser has it (the store keeps JSON text). */
+function storeToken(token: string): string {
+  return `localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))});`;
+}
+
+/** One load in a fresh context: ms from navigation to the frame that paints each mark. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  marks: Mark[],
+  scene: Scene,
+  token?: string,
+): Promise<Record<string, number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 843 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: watchText(text) });
-    await page.goto(url, { waitUntil: 'commit', timeout: 30_000 });
+    if (token) await page.addInitScript({ content: storeToken(token) });
+    await page.addInitScript({ content: watchMarks(marks) });
+    const cdp = await context.newCDPSession(page);
+    if (scene.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: scene.cpu });
+    if (scene.link) {
+      const bytesPerS = (scene.link.kbitPerS * 1000) / 8;
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: scene.link.latencyMs,
+        downloadThroughput: bytesPerS,
+        uploadThroughput: bytesPerS,
+      });
+    }
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    const names = marks.map((m) => m.name);
     const handle = await page.waitForFunction(
-      () => (globalThis as { __painted?: number }).__painted,
-      undefined,
-      {
-        timeout: 30_000,
+      (wanted) => {
+        const times = (globalThis as { __marks?: Record<string, number> }).__marks;
+        return times && wanted.every((name) => name in times) ? times : undefined;
       },
+      names,
+      { timeout: 90_000 },
     );
-    return Number(await handle.jsonValue());
+    return (await handle.jsonValue()) as Record<string, number>;
   } finally {
     await context.close();
   }
 }
 
+/** A token of the stand-in's test account, signed in over HTTP as the login page does it. */
+async function signedInToken(origin: string): Promise<string> {
+  const res = await fetch(`${origin}${API_BASE}/sms/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '8613800000000', smsCode: '123456' }),
+  });
+  const { token } = (await res.json()) as { token?: string };
+  if (!token) throw new Error('the stand-in gave no token');
+  return token;
+}
+
+const SCENES: Scene[] = [
+  { name: 'plain', cpu: 1, loads: LOADS },
+  { name: 'cpu4', cpu: 4, loads: Number(process.env.COLD_START_CPU4_LOADS ?? 15) },
+  {
+    name: 'slowLink',
+    cpu: 4,
+    link: { kbitPerS: 1600, latencyMs: 150 },
+    loads: Number(process.env.COLD_START_SLOW_LOADS ?? 3),
+  },
+];
+
+export interface SceneFigures {
+  loads: number;
+  bareMs: number;
+  loginMs: number;
+  noticeMs: number;
+  hintMs: number;
+}
+
+async function runScene(
+  browser: Browser,
+  scene: Scene,
+  bareUrl: string,
+  appUrl: string,
+  token: string,
+): Promise<SceneFigures> {
+  const kinds = [
+    { url: bareUrl, marks: [HELLO], token: undefined, times: [] as Record<string, number>[] },
+    { url: appUrl, marks: [LOGIN, NOTICE], token: undefined, times: [] as Record<string, number>[] },
+    { url: appUrl, marks: [HINT], token, times: [] as Record<string, number>[] },
+  ];
+  for (let round = 0; round < scene.loads + WARMUP; round++) {
+    // Rotate which goes first, so none always runs on a browser just warmed by another.
+    const order = kinds.map((_, i) => kinds[(i + round) % kinds.length]);
+    for (const k of order) {
+      const times = await coldLoad(browser, k.url, k.marks, scene, k.token);
+      if (round >= WARMUP) k.times.push(times);
+    }
+  }
+  const of = (i: number, name: string) => median(kinds[i].times.map((t) => t[name]));
+  return {
+    loads: scene.loads,
+    bareMs: of(0, 'hello'),
+    loginMs: of(1, 'login'),
+    noticeMs: of(1, 'notice'),
+    hintMs: of(2, 'hint'),
+  };
+}
+
 async function main(): Promise<void> {
   const watchdog = setTimeout(() => {
-    console.error('cold start bench: gave up after 10 minutes');
+    console.error('cold start bench: gave up after 20 minutes');
     process.exit(1);
   }, WATCHDOG_MS);
   const appDir = appDist();
@@ -121,6 +250,7 @@ async function main(): Promise<void> {
     servers.push(app);
     const bare = await startLocalApi({ distDir: bareDist() });
     servers.push(bare);
+    const token = await signedInToken(app.origin);
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: [
@@ -130,25 +260,12 @@ async function main(): Promise<void> {
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       ],
     });
-    const cases = [
-      { name: 'bare', url: `${bare.origin}/`, text: 'hello', times: [] as number[] },
-      { name: 'app', url: `${app.origin}/`, text: '登录', times: [] as number[] },
-    ];
-    for (let round = 0; round < LOADS + WARMUP; round++) {
-      // Alternate which goes first, so neither always runs on a browser just warmed by the other.
-      const order = round % 2 ? [...cases].reverse() : cases;
-      for (const c of order) {
-        const ms = await coldLoad(browser, c.url, c.text);
-        if (round >= WARMUP) c.times.push(ms);
-      }
-    }
-    const [bareMs, appMs] = cases.map((c) => median(c.times));
+    const scenes: Record<string, SceneFigures> = {};
+    for (const scene of SCENES)
+      scenes[scene.name] = await runScene(browser, scene, `${bare.origin}/`, `${app.origin}/`, token);
     console.log(
       JSON.stringify({
-        loads: LOADS,
-        bareMs,
-        appMs,
-        ratio: appMs / bareMs,
+        scenes,
         entry: entryChunk(appDir),
         start: startScripts(appDir),
       }),

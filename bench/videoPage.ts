@@ -31,9 +31,19 @@ function watchPaint(): void {
   }).observe(document.body, { childList: true, subtree: true });
 }
 
-/** In the page: a pointer press notes the time; the next new file's first frame notes another. */
+interface Framed {
+  t: number;
+  src: string;
+}
+
+type FrameLog = { __pressed: number[]; __framed: Framed[] };
+
+/**
+ * In the page: a pointer press notes the time; the first frame of each file loaded notes the time
+ * and the file (a late frame of the lesson left behind must not count as the new one's).
+ */
 function watchFrames(): void {
-  const w = globalThis as unknown as { __pressed: number[]; __framed: number[] };
+  const w = globalThis as unknown as FrameLog;
   w.__pressed = [];
   w.__framed = [];
   document.addEventListener('pointerdown', () => w.__pressed.push(performance.now()), true);
@@ -41,12 +51,23 @@ function watchFrames(): void {
     'loadeddata',
     (e) => {
       const video = e.target as HTMLVideoElement & { requestVideoFrameCallback?(cb: () => void): void };
+      // No named helper here: the page lacks the name helpers the bench's compiler adds.
       if (video.requestVideoFrameCallback)
-        video.requestVideoFrameCallback(() => w.__framed.push(performance.now()));
-      else w.__framed.push(performance.now());
+        video.requestVideoFrameCallback(() =>
+          w.__framed.push({ t: performance.now(), src: video.currentSrc }),
+        );
+      else w.__framed.push({ t: performance.now(), src: video.currentSrc });
     },
     true,
   );
+}
+
+/** ms from the last press to the first frame after it of another file than `from`, or null. */
+function pressToNewFrame(from: string | undefined): number | null {
+  const w = globalThis as unknown as FrameLog;
+  const pressed = w.__pressed[w.__pressed.length - 1];
+  const frame = w.__framed.find((f) => f.t > pressed && f.src !== from);
+  return pressed === undefined || !frame ? null : frame.t - pressed;
 }
 
 /** responseEnd of every lesson answer so far. */
@@ -86,24 +107,15 @@ async function main(): Promise<void> {
     const painted = await page.evaluate(() => (globalThis as unknown as { __painted: number[] }).__painted);
     const toPainted = painted.slice(1).map((t, i) => t - answers[i + 1]);
 
-    await page.waitForFunction(() => (globalThis as unknown as { __framed: number[] }).__framed.length > 0);
+    await page.waitForFunction(() => (globalThis as unknown as FrameLog).__framed.length > 0);
     const switches: number[] = [];
     for (let i = 1; i <= SWITCHES; i++) {
-      const before = await page.evaluate(
-        () => (globalThis as unknown as { __framed: number[] }).__framed.length,
-      );
-      // Lessons 1 and 2 alternate: both video lessons of the sample media.
+      // The file on screen before the press: the new lesson's first frame is of another one.
+      const from = await page.evaluate(() => (globalThis as unknown as FrameLog).__framed.at(-1)?.src);
+      // Lessons 1 and 3 alternate: the two video lessons of the sample media.
       await page.getByTestId(`lesson-${i % 2 === 1 ? 1 : 3}`).click();
-      await page.waitForFunction(
-        (n) => (globalThis as unknown as { __framed: number[] }).__framed.length > n,
-        before,
-        { timeout: 10_000 },
-      );
-      const [pressed, framed] = await page.evaluate(() => {
-        const w = globalThis as unknown as { __pressed: number[]; __framed: number[] };
-        return [w.__pressed[w.__pressed.length - 1], w.__framed[w.__framed.length - 1]];
-      });
-      switches.push(framed - pressed);
+      const handle = await page.waitForFunction(pressToNewFrame, from, { timeout: 10_000 });
+      switches.push(Number(await handle.jsonValue()));
     }
     console.log(
       JSON.stringify({

@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { compressWebIn } from '../scripts/compressWeb';
 import { deferSharedChunkIn } from '../scripts/deferSharedChunk';
 
 const root = path.resolve(__dirname, '..');
@@ -25,5 +26,6 @@ export function webBuild(givenDir: string | undefined, scratchPrefix: string): W
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   deferSharedChunkIn(out);
+  compressWebIn(out);
   return { dir: out, remove: () => rmSync(out, { recursive: true, force: true }) };
 }

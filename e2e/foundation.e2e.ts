@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectNothingClipped } from './clipping';
 import { expect, journey, openApp, test } from './fixtures';
 
@@ -85,10 +86,57 @@ test('until the navigator is in, the login page painted first takes neither taps
   await page.getByTestId('phone-input').click({ force: true });
   await page.keyboard.press('Tab');
   await page.keyboard.type('138');
-  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+  // Only the privacy notice over the page takes the focus (it takes answers before the stack is in).
+  expect(
+    await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused === document.body || !!focused?.closest('[data-testid="privacy-dialog"]');
+    }),
+  ).toBe(true);
 
   release();
   await expect(page.getByTestId('privacy-dialog')).toBeVisible();
   await expect(page.getByTestId('phone-input')).toHaveCount(1);
   await expect(page.getByTestId('phone-input')).toHaveValue('');
+});
+
+test.describe('the privacy notice over the login page painted first', () => {
+  /** Holds the navigator's code back, as a slow connection would, until the returned release. */
+  async function holdNavigator(page: Page): Promise<() => void> {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('takes "同意" before the navigator is in, and the stack’s page keeps the answer', async ({ page }) => {
+    const release = await holdNavigator(page);
+    await page.goto('/');
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+
+    release();
+    await page.waitForFunction(() => '__journey' in globalThis, undefined, { timeout: 20_000 });
+    // A few frames after the hand-over the stack's login page is up, without a second notice.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    await page.getByTestId('phone-input').fill('13800000000');
+    await expect(page.getByTestId('phone-input')).toHaveValue('13800000000');
+  });
+
+  test('opens an agreement tapped before the navigator is in over the stack’s page, the notice still open under it', async ({
+    page,
+  }) => {
+    const release = await holdNavigator(page);
+    await page.goto('/');
+    await page.getByText('《Quelvaro隐私政策》').first().click();
+    release();
+    await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(1);
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  });
 });

@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { compressWebIn } from '../scripts/compressWeb';
 
 import { startLocalApi, type LocalApi } from './testing';
 
@@ -18,6 +21,7 @@ interface Raw {
   status: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  bytes: Buffer;
 }
 
 /** A plain HTTP exchange (jest's own fetch is the app's native one and cannot reach a server). */
@@ -27,9 +31,12 @@ function exchange(
 ) {
   return new Promise<Raw>((resolve, reject) => {
     const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString(), bytes });
+      });
     });
     req.on('error', reject);
     req.end(init.body);
@@ -145,6 +152,9 @@ describe('sessions', () => {
   });
 });
 
+const CHUNK = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const CHUNK_CODE = 'globalThis.answer = "你好";\n'.repeat(400);
+
 // The static plugin cannot load under jest, so the web app is served by a real process here.
 describe('web app (own process)', () => {
   let child: ChildProcess;
@@ -154,6 +164,9 @@ describe('web app (own process)', () => {
     const dist = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-dist-'));
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(dist, 'clip.mp3'), Buffer.from('0123456789abcdef'));
+    mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(dist, CHUNK), CHUNK_CODE);
+    compressWebIn(dist);
     child = spawn(
       path.join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
       [path.join(__dirname, 'server.ts')],
@@ -177,6 +190,25 @@ describe('web app (own process)', () => {
     expect((await fetchRaw(`${origin}/`)).body).toContain('id="root"');
     expect((await fetchRaw(`${origin}/paraphrase?word=hola`)).body).toContain('id="root"');
     expect((await fetchRaw(`${origin}/missing.js`)).status).toBe(404);
+  });
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('sends a script compressed as the browser accepts (%s)', async (accepts, encoding, decode) => {
+    const res = await fetchRaw(`${origin}/${CHUNK}`, { 'Accept-Encoding': accepts });
+    expect([res.status, res.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(decode(res.bytes).toString()).toBe(CHUNK_CODE);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+  });
+
+  it('keeps hashed scripts for good and has the page checked again', async () => {
+    const chunk = await fetchRaw(`${origin}/${CHUNK}`, { 'Accept-Encoding': 'br' });
+    expect(chunk.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const page of ['/', '/index.html', '/paraphrase?word=hola'])
+      expect([page, (await fetchRaw(origin + page)).headers['cache-control']]).toEqual([page, 'no-cache']);
   });
 
   it('answers Range requests', async () => {

@@ -94,7 +94,15 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const hasWebApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
   // Loaded only when there is an app to serve: the static plugin needs an ES-module-only package
   // that jest's module loader cannot require, and API tests serve no app.
-  if (hasWebApp) app.register(import('@fastify/static'), { root: distDir, prefix: '/' });
+  // The build's compressed copies are sent where the browser accepts them (scripts/compressWeb.ts).
+  if (hasWebApp)
+    app.register(import('@fastify/static'), {
+      root: distDir,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(file)),
+    });
 
   app.setNotFoundHandler((request, reply) => {
     const isApi = request.url === API_BASE || request.url.startsWith(API_BASE + '/');
@@ -109,6 +117,14 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       .send('The web app is not built (npx expo export -p web).');
   });
   return app;
+}
+
+/**
+ * The export names its scripts and styles by a hash of their content, so they never change: kept for
+ * a year. Everything else (index.html above all, which names the current hashes) is checked again.
+ */
+function cacheControlOf(file: string): string {
+  return /[\\/]_expo[\\/]static[\\/]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 if (require.main === module) {

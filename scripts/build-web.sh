@@ -11,5 +11,8 @@ npx expo export -p web --output-dir dist >"$logfile" 2>&1 || {
   exit 1
 }
 tail -n 3 "$logfile"
-# The first frame needs none of the chunk the lazily loaded parts share: the app runs it later.
+# The first frame needs none of the code the lazily loaded parts share: it is cut into groups that each
+# chunk loads beside it (or, where that cannot be done, the whole shared chunk runs after the first frame).
 npx tsx scripts/deferSharedChunk.ts dist
+# Last, once every file is final: compressed copies for the server to send as they are.
+npx tsx scripts/compressWeb.ts dist

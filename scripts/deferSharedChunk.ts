@@ -8,6 +8,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { splitSharedChunkIn } from './splitSharedChunk';
+
 const SHARED_SCRIPT = /<script src="([^"<>]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
 /** The page with the shared chunk's script tag turned into a preload, and the chunks so deferred. */
@@ -20,8 +22,17 @@ export function deferSharedChunk(html: string): { html: string; deferred: string
   return { html: out, deferred };
 }
 
-/** Rewrites the index.html of the export in `dist`; returns the chunks deferred. */
+/**
+ * Takes the shared chunk of the export in `dist` off the start: split into groups each chunk loads
+ * beside it where its code allows (scripts/splitSharedChunk.ts), else deferred whole. Returns the
+ * files written or deferred.
+ */
 export function deferSharedChunkIn(dist: string): string[] {
+  return splitSharedChunkIn(dist) ?? deferWholeSharedChunkIn(dist);
+}
+
+/** Rewrites the index.html of the export in `dist`; returns the chunks deferred. */
+function deferWholeSharedChunkIn(dist: string): string[] {
   const file = path.join(path.resolve(dist), 'index.html');
   const { html, deferred } = deferSharedChunk(readFileSync(file, 'utf8'));
   writeFileSync(file, html);
@@ -30,5 +41,5 @@ export function deferSharedChunkIn(dist: string): string[] {
 
 if (require.main === module) {
   const deferred = deferSharedChunkIn(process.argv[2] ?? 'dist');
-  console.log(deferred.length ? `deferred ${deferred.join(', ')}` : 'no shared chunk to defer');
+  console.log(deferred.length ? `shared code off the start: ${deferred.join(', ')}` : 'no shared chunk');
 }

@@ -18,6 +18,7 @@ import { HttpManager } from './http/HttpManager';
 import { NetGuard } from './router/NetGuard';
 import { AppRouter } from './router/AppRouter';
 import { navigationRef } from './router/navigationRef';
+import { loadStartEarly } from './router/StartNavigator';
 // App links in the browser are the start address: read it before the navigator writes its own paths
 // (the shell that handles them loads later).
 import './pages/root/appLinkStream';
@@ -92,6 +93,8 @@ export async function main(): Promise<void> {
       });
     }, PRELOAD_DELAY_MS);
   });
+  // With a token the first page waits for the navigator's code: it loads while the root view is built.
+  loadStartEarly();
   markReady();
 }
 

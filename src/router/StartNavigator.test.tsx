@@ -8,16 +8,16 @@ import { DialogHost } from '../components/dialog/DialogHost';
 import { AppErrorBoundary } from '../components/extra/AppErrorBoundary';
 import { Application } from '../config/Application';
 import { HttpManager } from '../http/HttpManager';
-import { UserBloc } from '../pages/login/bloc/UserBloc';
+import { GetUserInfoEvent, UserBloc } from '../pages/login/bloc/UserBloc';
 import { LoginPage } from '../pages/login/LoginPage';
-import { MediaBloc } from '../pages/video/bloc/MediaBloc';
+import { GetMediaDataEvent, MediaBloc } from '../pages/video/bloc/MediaBloc';
 import { until } from '../testing/until';
 import { SpUtil } from '../utils/SpUtil';
 import { AppRouter } from './AppRouter';
 import { navigationRef } from './navigationRef';
 import { NetGuard } from './NetGuard';
 import { FirstFrameContext } from './firstFrame';
-import { StartNavigator } from './StartNavigator';
+import { loadStartEarly, StartNavigator } from './StartNavigator';
 
 // The shell is not what these tests are about.
 jest.mock('../pages/root/RootPage', () => ({ RootPage: () => null }));
@@ -29,11 +29,12 @@ const metrics = {
 const stack = () =>
   navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((r) => r.name) : undefined;
 
-async function start(token: string | null): Promise<void> {
+async function start(token: string | null, { early = false } = {}): Promise<void> {
   await AsyncStorage.clear();
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   if (token !== null) await SpUtil.putString('token', token);
+  if (early) loadStartEarly();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppErrorBoundary>
@@ -66,8 +67,10 @@ describe('StartNavigator', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     expect(Toast.current.value).toBeNull();
 
+    // The notice opens over the painted page, which the stack's own page then takes over.
     await until(() => expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1));
-    expect(stack()).toEqual(['LoginRoute']);
+    await until(() => expect(stack()).toEqual(['LoginRoute']));
+    expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1);
     expect(screen.getAllByTestId('login-button')).toHaveLength(1);
   });
 
@@ -85,11 +88,23 @@ describe('StartNavigator', () => {
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
   });
 
-  it('with a stored token shows nothing until the splash page is in, which leads to the shell', async () => {
+  it('with a stored token shows nothing until the shell is in, which the stack starts at, the token in use', async () => {
     await start('stored-token');
     expect(screen.queryByTestId('login-button')).toBeNull();
     await until(() => expect(stack()).toEqual(['RootRoute']));
     expect(Application.token).toBe('stored-token');
+    // What the splash page would have asked for before the shell, asked once the shell is painted.
+    await until(() => expect(UserBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetUserInfoEvent)));
+    expect(MediaBloc.prototype.add).toHaveBeenCalledWith(expect.any(GetMediaDataEvent));
+  });
+
+  it('with a token takes over what start-up began to load: the user and the courses are asked for once', async () => {
+    await start('stored-token', { early: true });
+    await until(() => expect(stack()).toEqual(['RootRoute']));
+    await until(() => expect(UserBloc.prototype.add).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(UserBloc.prototype.add).toHaveBeenCalledTimes(1);
+    expect(MediaBloc.prototype.add).toHaveBeenCalledTimes(1);
   });
 
   it('without start-up begins at the splash page, as a navigator on its own does', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, MyStyle } from '../common/MyStyle';
@@ -15,7 +15,8 @@ import { log } from '../utils/log';
 import { SpUtil } from '../utils/SpUtil';
 import type { AppNavigator } from './AppNavigator';
 import { FirstFrameContext } from './firstFrame';
-import { LoginRoute, NoNetRoute, SplashRoute } from './routes';
+import { PaintedNotice } from './PaintedNotice';
+import { LoginRoute, NoNetRoute, RootRoute, SplashRoute } from './routes';
 
 type Navigator = typeof AppNavigator;
 
@@ -33,10 +34,58 @@ function startTarget(): 'login' | 'root' | null {
   return splashTarget(SpUtil.getString('token'));
 }
 
-/** The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest). */
-function preloadStartPages(target: 'login' | 'root' | null): Promise<unknown> {
-  const names = target === 'login' ? [NoNetRoute] : [NoNetRoute, SplashRoute];
-  return Application.appRouter?.preload(names.map((route) => route.routeName)) ?? Promise.resolve();
+/** The route the stack starts at: the page the splash page would replace itself with. */
+const FIRST_ROUTE = { login: LoginRoute, root: RootRoute, none: SplashRoute };
+
+/** What the splash page asks for with a token, sent once the root shell is on screen. */
+type Lead = () => void;
+
+/**
+ * The pages the stack must have at hand from its first frame (as `preloadPages` loads the rest).
+ * With a token, what the splash page does before the root shell, done here in its place: the token
+ * is in use before the shell's first request; the user and the courses are asked for once the shell
+ * is painted (the HTTP client's code, which the first request loads, can wait until then).
+ */
+async function loadStart(target: 'login' | 'root' | null): Promise<Lead | undefined> {
+  const first = FIRST_ROUTE[target ?? 'none'];
+  const pages = Application.appRouter?.preload([NoNetRoute.routeName, first.routeName]);
+  // The start's own lazy imports may rely on the shared code it loads (they come without a chunk).
+  const shared = loadSharedChunks();
+  if (target !== 'root') {
+    await Promise.all([pages, shared]);
+    return undefined;
+  }
+  const [, { leadSignedIn }] = await Promise.all([
+    pages,
+    shared.then(() => import('../pages/splash/leadSignedIn')),
+  ]);
+  const token = SpUtil.getString('token');
+  Application.token = token;
+  return () => leadSignedIn(token);
+}
+
+type Start = Promise<[Navigator, Lead | undefined]>;
+
+let early: { target: 'login' | 'root' | null; loading: Start } | undefined;
+
+/** The navigator's code and what the start needs, as begun early (see `loadStartEarly`) or now. */
+function takeStart(target: 'login' | 'root' | null): Start {
+  const begun = early?.target === target ? early.loading : undefined;
+  early = undefined;
+  return begun ?? Promise.all([loadNavigator(), loadStart(target)]);
+}
+
+/**
+ * A start with a token paints nothing before the stack, so start-up calls this once the store is
+ * open: the code loads while the root view is first built.
+ */
+export function loadStartEarly(): void {
+  const target = startTarget();
+  if (target !== 'root') return;
+  const loading = Promise.all([loadNavigator(), loadStart(target)]);
+  // A failure is the start's to report (it tries again when it takes this over).
+  loading.catch(() => undefined);
+  early = { target, loading };
 }
 
 /** On the web, also keeps keyboard focus out of the painted page (touches are kept out by style). */
@@ -48,18 +97,26 @@ function useInert(ref: RefObject<View | null>): void {
 
 /**
  * The navigator, whose code is off the start path. A signed-out start paints the login page at once,
- * outside the stack, and fetches the navigator after that frame; the stack then starts at its own
- * login page in that one's place, which opens the privacy notice. Until then the painted page takes
- * no touches and no focus (as the notice over it would not): nothing typed or asked for there can be
- * lost in the hand-over. A start with a token shows nothing until the navigator and the splash page
- * are in, and the splash page leads on. Code that cannot be fetched leaves the no-network notice
- * with "重新载入", which tries again.
+ * outside the stack, opens the privacy notice over it after that frame, and fetches the navigator;
+ * the stack then starts at its own login page in that one's place, which takes the notice over as
+ * the user left it. Until then the painted page takes no touches and no focus (the notice takes
+ * answers): nothing typed or asked for there can be lost in the hand-over. A start with a token
+ * shows nothing until the navigator and the root shell are in; the stack starts at the shell, with
+ * what the splash page does for a token done before (`leadSignedIn`). Code that cannot be fetched
+ * leaves the no-network notice with "重新载入", which tries again.
  */
 export function StartNavigator() {
-  const [Loaded, setLoaded] = useState<{ navigator?: Navigator }>({ navigator: loaded });
+  const [target] = useState(startTarget);
+  // A token start goes through the start's steps even with the navigator's code at hand.
+  const [Loaded, setLoaded] = useState<{ navigator?: Navigator; lead?: Lead }>({
+    navigator: target === 'root' ? undefined : loaded,
+  });
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [target] = useState(startTarget);
+  // A signed-out start fetches the navigator once the notice is painted: its code, run as it
+  // arrives, would hold up the frames of the page and the notice.
+  const [noticeShown, setNoticeShown] = useState(false);
+  const onNoticeShown = useCallback(() => setNoticeShown(true), []);
   const frame = useRef<View>(null);
   useInert(frame);
   const Navigator = Loaded.navigator;
@@ -68,26 +125,25 @@ export function StartNavigator() {
     if (Navigator) return;
     let live = true;
     const load = () => {
-      // The shared chunk first: the navigator's code and the start pages rely on it.
-      loadSharedChunks()
-        .then(() => Promise.all([loadNavigator(), preloadStartPages(target)]))
-        .then(
-          ([navigator]) => live && setLoaded({ navigator }),
-          (error: unknown) => {
-            log('start: the navigator could not load', error);
-            if (live) setFailed(true);
-          },
-        );
+      takeStart(target).then(
+        ([navigator, lead]) => live && setLoaded({ navigator, lead }),
+        (error: unknown) => {
+          log('start: the navigator could not load', error);
+          if (live) setFailed(true);
+        },
+      );
     };
-    const cancel = target === 'login' && attempt === 0 ? afterPaint(load) : (load(), undefined);
+    if (target === 'login' && attempt === 0 && !noticeShown) return;
+    load();
     return () => {
       live = false;
-      cancel?.();
     };
-  }, [Navigator, target, attempt]);
+  }, [Navigator, target, attempt, noticeShown]);
+
+  useEffect(() => (Loaded.lead ? afterPaint(Loaded.lead) : undefined), [Loaded]);
 
   if (Navigator) {
-    return <Navigator initialRouteName={target === 'login' ? LoginRoute.routeName : SplashRoute.routeName} />;
+    return <Navigator initialRouteName={FIRST_ROUTE[target ?? 'none'].routeName} />;
   }
   if (failed) {
     const retry = () => {
@@ -98,13 +154,16 @@ export function StartNavigator() {
   }
   if (target !== 'login') return null;
   return (
-    <View ref={frame} style={styles.frame}>
-      <FirstFrameContext.Provider value={true}>
-        <AppErrorBoundary>
-          <LoginPage />
-        </AppErrorBoundary>
-      </FirstFrameContext.Provider>
-    </View>
+    <>
+      <View ref={frame} style={styles.frame}>
+        <FirstFrameContext.Provider value={true}>
+          <AppErrorBoundary>
+            <LoginPage />
+          </AppErrorBoundary>
+        </FirstFrameContext.Provider>
+      </View>
+      <PaintedNotice onShown={onNoticeShown} />
+    </>
   );
 }
 

@@ -6,15 +6,37 @@ const LOADER = '__loadBundleAsync';
 
 let loadShared: () => Promise<unknown> = () => Promise.resolve();
 
+/** Which groups of shared code each chunk needs ("" for the entry), as the build wrote it. */
+function chunkNeeds(): Record<string, string[]> | null {
+  const text = document.querySelector('script[data-chunk-needs]')?.textContent;
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as Record<string, string[]>;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The page runs the shared chunk (code that several lazily loaded parts have in common) after the
- * first frame, not before the entry (scripts/deferSharedChunk.ts marks it `data-deferred-chunk`).
- * From here on, every lazily loaded chunk runs it first; a failed load is tried again with the next.
+ * Code that several lazily loaded parts have in common is not run before the entry. The build
+ * (scripts/splitSharedChunk.ts) cuts it into groups and names the groups each chunk needs; from here
+ * on every lazily loaded chunk is fetched together with its groups (a module runs only when first
+ * required, so they may arrive in any order). The loader keeps what loaded and tries a failed file
+ * again at the next call. A build with one shared chunk (marked `data-deferred-chunk`) runs it
+ * before the first lazily loaded chunk.
  */
 export function deferSharedChunks(): void {
   const g = globalThis as Record<string, unknown>;
   const load = g[LOADER] as BundleLoader | undefined;
   if (typeof load !== 'function' || typeof document === 'undefined') return;
+  const needs = chunkNeeds();
+  if (needs) {
+    const entryNeeds = needs[''] ?? [];
+    loadShared = () => Promise.all(entryNeeds.map((src) => load(src)));
+    g[LOADER] = (path: string) =>
+      Promise.all([load(path), ...(needs[path] ?? []).map((src) => load(src))]).then(() => undefined);
+    return;
+  }
   const shared = Array.from(document.querySelectorAll('link[data-deferred-chunk]'), (link) =>
     link.getAttribute('href'),
   ).filter((href): href is string => Boolean(href));
@@ -24,8 +46,8 @@ export function deferSharedChunks(): void {
 }
 
 /**
- * Runs the shared chunk now. Code that lives in it is imported without a chunk of its own, so the
- * start runs it before anything else may import such code.
+ * Loads the shared code the entry's own lazy imports need. Such code is imported without a chunk
+ * of its own, so the start loads it before anything else may import it.
  */
 export function loadSharedChunks(): Promise<unknown> {
   return loadShared();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyStyle } from '../../common/MyStyle';
 import { Toast } from '../../components/common/Toast';
-import { FirstFrameContext } from '../../router/firstFrame';
+import { FirstFrameContext, takeHandedNotice } from '../../router/firstFrame';
 import { log } from '../../utils/log';
 import { h, sp, useScreenUtil, w } from '../../utils/ScreenUtil';
 import { LoginRepository } from './repository/LoginRepository';
@@ -26,24 +26,26 @@ export function LoginPage() {
   const insets = useSafeAreaInsets();
   const form = usePhoneForm();
   const [agreed, setAgreed] = useState(false);
-  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const firstFrame = useContext(FirstFrameContext);
+  // Taking the place of a page painted before the navigator was in: its notice, as the user left it.
+  const [handedNotice] = useState(() => (firstFrame ? undefined : takeHandedNotice()));
+  const [privacyOpen, setPrivacyOpen] = useState(handedNotice ?? false);
   const { signedIn } = useSignInRule();
   // The loading box lets taps through: a second tap would send the same code again.
   const signingIn = useRef(false);
 
   const weChatLogin = useWeChatLogin((envelope) => signedIn(tokenOf(envelope), 1));
 
-  const firstFrame = useContext(FirstFrameContext);
   useEffect(() => {
-    // The stack's own copy of the page, which takes this one's place, opens the notice.
+    // Start-up shows the painted page's notice (StartNavigator); this page's own copy takes it over.
     if (firstFrame) return;
     // After the first frame, on every opening: the notice is never remembered.
-    const frame = requestAnimationFrame(() => setPrivacyOpen(true));
+    const frame = handedNotice === undefined ? requestAnimationFrame(() => setPrivacyOpen(true)) : 0;
     return () => {
       cancelAnimationFrame(frame);
       Toast.dismissAll();
     };
-  }, [firstFrame]);
+  }, [firstFrame, handedNotice]);
   const closePrivacy = useCallback(() => setPrivacyOpen(false), []);
 
   const login = async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '../../common/bloc/core';
 import { showUpdateDialog } from '../../components/dialog/UpdateDialog';
 import { useCoachMark } from '../../components/extra/CoachMark';
+import { afterPaint } from '../../utils/afterPaint';
 import { SpUtil } from '../../utils/SpUtil';
 import { checkAppUpdate } from '../../utils/UpdateUtil';
 import { DictPage } from '../dict/DictPage';
@@ -32,6 +33,9 @@ export function RootPage() {
   const navigation = useNavigation();
   const [index, setIndex] = useState(0);
   const [pages] = useState(tabPages);
+  // The tabs not shown join once the shown one is on screen (as soon as one is tapped, at the latest).
+  const [allIn, setAllIn] = useState(false);
+  useEffect(() => afterPaint(() => setAllIn(true)), []);
   const guide = useCoachMark();
   const guidePending = useRef(false);
   useBloc(UserBloc);
@@ -62,6 +66,7 @@ export function RootPage() {
 
   const onTap = (i: number) => {
     setIndex(i);
+    setAllIn(true);
     if (i !== COURSES_TAB) return;
     if (!SpUtil.getBool('isFirstRun')) guidePending.current = true;
     void SpUtil.putBool('isFirstRun', true);
@@ -72,7 +77,7 @@ export function RootPage() {
       <View style={styles.body}>
         {pages.map((page, i) => (
           <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}>
-            {page}
+            {allIn || i === index ? page : null}
           </View>
         ))}
       </View>

@@ -7,14 +7,14 @@ import { Application } from '../../config/Application';
 import { LoginRoute, RootRoute } from '../../router/routes';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { SpUtil } from '../../utils/SpUtil';
-import { GetUserInfoEvent, UserBloc } from '../login/bloc/UserBloc';
-import { GetMediaDataEvent, MediaBloc } from '../video/bloc/MediaBloc';
+import { UserBloc } from '../login/bloc/UserBloc';
+import { MediaBloc } from '../video/bloc/MediaBloc';
+import { leadSignedIn } from './leadSignedIn';
 import { splashTarget } from './splashTarget';
 
 /**
  * The first page: empty, and replaced after its first frame by the login page, or, with a stored
- * token, by the root shell. The token is not checked with the server here: an expired one shows up
- * at the first refused request, which the root shell turns into the login prompt.
+ * token, by the root shell (`leadSignedIn`).
  */
 export function SplashPage() {
   const navigation = useNavigation();
@@ -31,9 +31,7 @@ export function SplashPage() {
         navigation.dispatch(StackActions.replace(LoginRoute.routeName));
         return;
       }
-      Application.token = token;
-      userBloc.add(new GetUserInfoEvent());
-      mediaBloc.add(new GetMediaDataEvent());
+      leadSignedIn(token, userBloc, mediaBloc);
       void NavigatorUtil.pushAndPopUntil(new RootRoute());
     });
     return () => cancelAnimationFrame(frame);

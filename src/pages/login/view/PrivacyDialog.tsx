@@ -11,14 +11,16 @@ import { Text } from '../../../components/common/Text';
 
 const INDENT = '我们';
 
-function Links() {
+type OpenArticle = (route: ReturnType<typeof articleRoute>) => unknown;
+
+function Links({ open }: { open: OpenArticle }) {
   const link = { color: MyStyle.greenColor };
   return (
     <>
-      <Text style={link} onPress={() => NavigatorUtil.push(articleRoute(PRIVACY_POLICY))}>
+      <Text style={link} onPress={() => open(articleRoute(PRIVACY_POLICY))}>
         《Quelvaro隐私政策》
       </Text>
-      <Text style={link} onPress={() => NavigatorUtil.push(articleRoute(SERVICE_AGREEMENT))}>
+      <Text style={link} onPress={() => open(articleRoute(SERVICE_AGREEMENT))}>
         《{SERVICE_AGREEMENT}》
       </Text>
     </>
@@ -31,7 +33,16 @@ function Links() {
  * beside it does nothing. Back runs `onBack`: where "同意" records nothing (the login page) it may
  * close the notice like "同意"; where "同意" is a stored consent, back must leave the choice open.
  */
-export function PrivacyDialog({ onAgree, onBack }: { onAgree: () => void; onBack: () => void }) {
+export function PrivacyDialog({
+  onAgree,
+  onBack,
+  openArticle = (route) => NavigatorUtil.push(route),
+}: {
+  onAgree: () => void;
+  onBack: () => void;
+  /** Opens an agreement's article page (the stack's push unless the notice shows before the stack). */
+  openArticle?: OpenArticle;
+}) {
   const onTop = usePageOnTop();
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -50,11 +61,11 @@ export function PrivacyDialog({ onAgree, onBack }: { onAgree: () => void; onBack
         <Text style={[styles.body, { fontSize: sp(14), lineHeight: sp(22) }]}>
           {indent}
           我们非常重视对你个人信息的保护，承诺严格按照
-          <Links />
+          <Links open={openArticle} />
           保护及处理你的信息。如果你不同意该政策，很遗憾我们将无法为你提供服务。{'\n'}
           {indent}
           为了更好地保护你的权益，同时遵守相关监管的要求，我们将通过
-          <Links />
+          <Links open={openArticle} />
           向你说明我们会如何收集、存储、保护、使用及对外提供你的信息，并说明你享有的权利。
         </Text>
         <View style={[styles.buttons, { marginTop: h(16) }]}>
