@@ -26,6 +26,10 @@ class MarkReadDone extends MarkRead {
 class ReloadAfterDelete extends RefreshCommonListViewEvent {
   static override readonly bypassThrottle = true;
 }
+/** A first-page load after a change the server made, as the notebook's folders reload. */
+class ReloadAfterChange extends GetCommonListViewEvent<Msg> {
+  static override readonly bypassThrottle = true;
+}
 
 /** Pages of two rows up to `lastPage`, empty after it; `fail` makes the next request throw. */
 class MsgBloc extends CommonListViewBloc<Msg> {
@@ -246,6 +250,48 @@ describe('CommonListViewBloc concurrency', () => {
     bloc.add(new LoadCommonListViewEvent());
     await settle();
     expect(bloc.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each([
+    ['its rows', undefined],
+    ['its failure', new Error('gone')],
+  ])('an older first-page load that ends after a newer one changes nothing: %s', async (_name, failure) => {
+    const bloc = await opened();
+    let release!: () => void;
+    bloc.hold = new Promise((r) => (release = r));
+    bloc.add(new ReloadAfterChange());
+    bloc.add(new ReloadAfterChange());
+    await settle();
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12, 21, 22]);
+    bloc.fail = failure;
+    release();
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12, 21, 22]);
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12, 21, 22, 31, 32]);
+    expect(bloc.asked).toEqual([1, 1, 1, 2, 3]);
+  });
+
+  it('a pull-up while a first page is still coming asks for nothing; the list may ask again', async () => {
+    const bloc = await opened();
+    const dropped = jest.fn();
+    bloc.refreshController.onLoadDropped(dropped);
+    let release!: () => void;
+    bloc.hold = new Promise((r) => (release = r));
+    bloc.add(new ReloadAfterChange());
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12]);
+    expect(dropped).toHaveBeenCalledTimes(1);
+    release();
+    await settle();
+    bloc.add(new LoadCommonListViewEvent());
+    await settle();
+    expect(ids(bloc)).toEqual([11, 12, 21, 22]);
+    expect(bloc.asked).toEqual([1, 1, 2]);
   });
 
   it('a refresh that ends after a load replaces the longer list by page 1', async () => {

@@ -44,8 +44,10 @@ export class CommonListViewSuccessState<T> extends BaseState {
 export abstract class CommonListViewBloc<T> extends BaseBloc {
   /** The last page asked for. */
   page = 1;
-  /** Grows with every first-page load; a pull-up asked for the list it replaced changes nothing. */
+  /** Grows with every first-page load; an answer asked for the list it replaced changes nothing. */
   private listGeneration = 0;
+  /** The newest first-page load that has ended; a pull-up waits until it is `listGeneration`. */
+  private endedGeneration = 0;
 
   constructor(readonly refreshController: RefreshController = new RefreshController()) {
     super();
@@ -65,14 +67,29 @@ export abstract class CommonListViewBloc<T> extends BaseBloc {
   protected async onBlocEvent(event: BaseEvent, emit: Emitter<BaseState>): Promise<void> {
     if (event instanceof GetCommonListViewEvent) {
       this.page = 1;
-      this.listGeneration += 1;
-      const rows = await this.getList(1);
+      const generation = ++this.listGeneration;
+      // A newer first-page load may come meanwhile (two reloads in a row, say): its answer is the
+      // one to show, and neither the older rows nor the older one's failure may replace it.
+      let rows: T[];
+      try {
+        rows = await this.getList(1);
+      } catch (error) {
+        if (generation !== this.listGeneration) return;
+        this.endedGeneration = generation;
+        throw error;
+      }
+      if (generation !== this.listGeneration) return;
+      this.endedGeneration = generation;
       emit(new CommonListViewSuccessState(rows));
       // A list loaded anew (another keyword, say) pages from its start: only a pull-down keeps
       // the end mark of the list before.
       this.refreshController.loadComplete();
       (event as GetCommonListViewEvent<T>).callback?.(rows);
     } else if (event instanceof LoadCommonListViewEvent) {
+      // While a first page is still coming, the rows on screen are on their way out: a page asked
+      // now would be the new list's second and land under the old rows, and the new list would
+      // then go on from its third. The list asks again once the window is over.
+      if (this.endedGeneration !== this.listGeneration) return this.refreshController.loadDropped();
       const generation = this.listGeneration;
       this.page += 1;
       const rows = await this.getList(this.page);

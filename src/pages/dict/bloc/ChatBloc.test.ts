@@ -297,6 +297,24 @@ describe('ChatBloc history search', () => {
     expect(bloc.searchRefreshController.status.noMoreData).toBe(false);
   });
 
+  it.each([
+    ['a search for another keyword', () => new SearchChatEvent('hola'), SearchChatSuccess, 'hola'],
+    ['the conversation', () => new GetChatRecordEvent(), GetChatRecordSuccessState, undefined],
+  ])(
+    'the first page of an earlier search that answers after %s is dropped',
+    async (_name, next, Kind, keyword) => {
+      await save(['user', 'zzz'], ['user', 'hola']);
+      local.api.fail({ path: '/business/chatgpt/list', mode: 'stall', stallMs: 400 });
+      bloc.add(new SearchChatEvent('zzz'));
+      await tick();
+      bloc.add(next());
+      expect(await settled()).toBeInstanceOf(Kind);
+      await new Promise((r) => setTimeout(r, 600));
+      expect(bloc.state).toBeInstanceOf(Kind);
+      expect((bloc.state as { searchKeyWord?: string }).searchKeyWord).toBe(keyword);
+    },
+  );
+
   it('reports a search without match as empty', async () => {
     bloc.add(new SearchChatEvent('nada'));
     expect(await settled()).toEqual(new SearchRecordEmptyState());

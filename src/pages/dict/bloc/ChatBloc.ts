@@ -47,6 +47,11 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   private readonly olderMessages = new OlderPages('older messages', OLDER_MESSAGES_FAILED);
   /** The same for the pages of the history search shown. */
   private readonly olderResults = new OlderPages('older search results', OLDER_RESULTS_FAILED);
+  /**
+   * Grows with every first load of what the view shows (the conversation, a search): an earlier
+   * one that answers last is no longer what the user asked for.
+   */
+  private viewAsk = 0;
 
   constructor() {
     super(new BaseInitialState());
@@ -81,13 +86,16 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   }
 
   private async loadFirst(emit: Emitter<BaseState>, guide: GetChatRecordRows | null): Promise<void> {
+    const ask = ++this.viewAsk;
     emit(new BaseInProgressState());
     this.olderMessages.restart();
     try {
       const rows = (await new DictRepository().getChatRecord(1)).rows;
+      if (ask !== this.viewAsk) return;
       emit(new GetChatRecordSuccessState(guide ? [guide].concat(rows) : rows));
       this.refreshController.loadComplete();
     } catch (error) {
+      if (ask !== this.viewAsk) return;
       emit(failureStateOf(error));
     }
   }
@@ -123,14 +131,17 @@ export class ChatBloc extends Bloc<BaseEvent, BaseState> {
   }
 
   private async search(keyword: string, emit: Emitter<BaseState>): Promise<void> {
+    const ask = ++this.viewAsk;
     emit(new BaseInProgressState());
     this.olderResults.restart();
     try {
       const rows = (await new DictRepository().getChatRecord(1, keyword)).rows;
+      if (ask !== this.viewAsk) return;
       emit(rows.length > 0 ? new SearchChatSuccess(rows, keyword) : new SearchRecordEmptyState());
       // Every search pages from its first page: an earlier search's end is not this one's.
       this.searchRefreshController.loadComplete();
     } catch (error) {
+      if (ask !== this.viewAsk) return;
       emit(failureStateOf(error));
     }
   }

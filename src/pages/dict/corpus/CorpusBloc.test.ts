@@ -78,6 +78,28 @@ describe('CorpusBloc', () => {
     await bloc.close();
   });
 
+  it('a pull-up while a new keyword is still loading leaves both lists whole', async () => {
+    const bloc = new CorpusBloc('casa', '4');
+    const shown: (string | null)[][] = [];
+    bloc.stream.subscribe((s) => {
+      if (s instanceof CommonListViewSuccessState)
+        shown.push((s as CommonListViewSuccessState<CorpusData>).list.map((row) => row.word));
+    });
+    expect(await rowsAfter(bloc, () => bloc.add(new GetCommonListViewEvent()))).toBe(15);
+    await settle();
+    ctx.api.fail({ path: '/business/dict/searchCorpus', mode: 'stall', stallMs: 800 });
+    bloc.setData('a ');
+    await new Promise((r) => setTimeout(r, 100));
+    // The user is still at the end of the rows of "casa".
+    bloc.add(new LoadCommonListViewEvent());
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(await rowsAfter(bloc, () => bloc.add(new LoadCommonListViewEvent()))).toBe(20);
+    expect(ctx.api.last('/business/dict/searchCorpus')?.query).toMatchObject({ keyword: 'a ', pageNum: '2' });
+    // No list on screen mixed the sentences of two keywords.
+    expect(shown.map((words) => [...new Set(words)])).toEqual([['casa'], ['a '], ['a ']]);
+    await bloc.close();
+  });
+
   it('a refusal becomes the failure state', async () => {
     ctx.api.fail({ path: '/business/dict/searchCorpus', mode: 'refuse', code: 500, msg: '服务繁忙' });
     const bloc = new CorpusBloc('casa', '4');

@@ -49,9 +49,13 @@ export class CorpusBloc extends CommonListViewBloc<CorpusData> {
    */
   protected override async onBlocEvent(event: BaseEvent, emit: Emitter<BaseState>): Promise<void> {
     const asked = this.keyword;
+    // A first page superseded by a newer one emits nothing: the state then is not its answer.
+    let answered = false;
     const current = Object.assign(
       (state: BaseState) => {
-        if (this.keyword === asked) emit(state);
+        if (this.keyword !== asked) return;
+        answered = true;
+        emit(state);
       },
       {
         get isDone() {
@@ -61,11 +65,7 @@ export class CorpusBloc extends CommonListViewBloc<CorpusData> {
     );
     await super.onBlocEvent(event, current);
     const shown = this.state;
-    if (
-      event instanceof GetCommonListViewEvent &&
-      this.keyword === asked &&
-      shown instanceof CommonListViewSuccessState
-    )
+    if (event instanceof GetCommonListViewEvent && answered && shown instanceof CommonListViewSuccessState)
       this.onFirstPage((shown as CommonListViewSuccessState<CorpusData>).list);
   }
 
