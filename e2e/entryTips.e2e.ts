@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInToDict } from './corpusSteps';
 import { openEntry } from './entrySteps';
+import { expectNothingClipped } from './clipping';
 import { expect, test } from './fixtures';
 
 const heartLabel = (heart: Locator) => heart.getAttribute('aria-label');
@@ -28,6 +29,7 @@ test('the tip heart waits for the new word and never removes the word shown befo
   await line.getByText('grande', { exact: true }).click();
   await expect(entry.getByTestId('top-tip-word')).toHaveText('grande');
   await expect.poll(() => heartLabel(heart)).toBe('收藏状态读取中');
+  await expectNothingClipped(page, 'tip with its heart still reading');
   const spot = (await heart.boundingBox())!;
   await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
   await expect(page.getByText('取消收藏')).toHaveCount(0);
