@@ -40,6 +40,27 @@ test('the tip heart waits for the new word and never removes the word shown befo
   expect(api.last('/business/favor/delete/3')).toBeUndefined();
 });
 
+test('a heart whose state could not be read asks again when tapped, then acts on its word', async ({
+  page,
+  api,
+}) => {
+  await signInToDict(page);
+  await openEntry(page, 'ser');
+  const entry = page.getByTestId('paraphrase-page');
+  const heart = entry.getByTestId('top-tip-heart');
+  // The browser asks again after a reset once or twice: every try for this word is dropped.
+  api.fail({ path: '/business/favor/isFavor/', mode: 'drop', times: 10, query: { word: 'grande' } });
+  await senseLine(page, 'La casa es grande.').getByText('grande', { exact: true }).click();
+  await expect(entry.getByTestId('top-tip-word')).toHaveText('grande');
+  await expect.poll(() => heartLabel(heart)).toBe('收藏状态读取失败');
+  api.reset();
+  await heart.click();
+  await expect.poll(() => heartLabel(heart)).toBe('未收藏');
+  await expect(page.getByTestId('fav-sheet')).toHaveCount(0);
+  await heart.click();
+  await expect(page.getByTestId('fav-sheet').getByText('常用词')).toBeVisible();
+});
+
 /** Clicks the middle of the first character of `piece` inside the text of `element`. */
 async function clickPiece(page: Page, element: Locator, piece: string, from = 0) {
   const point = await element.evaluate(
