@@ -11,14 +11,19 @@ const heartLabel = (heart: Locator) => heart.getAttribute('aria-label');
 const senseLine = (page: Page, text: string) =>
   page.getByTestId('entry-sections').getByText(text, { exact: false }).first();
 
+/** Opens the entry of "ser": the page and its tip's heart. */
+async function openSer(page: Page) {
+  await signInToDict(page);
+  await openEntry(page, 'ser');
+  const entry = page.getByTestId('paraphrase-page');
+  return { entry, heart: entry.getByTestId('top-tip-heart') };
+}
+
 test('the tip heart waits for the new word and never removes the word shown before', async ({
   page,
   api,
 }) => {
-  await signInToDict(page);
-  await openEntry(page, 'ser');
-  const entry = page.getByTestId('paraphrase-page');
-  const heart = entry.getByTestId('top-tip-heart');
+  const { entry, heart } = await openSer(page);
   const line = senseLine(page, 'La casa es grande.');
   await line.getByText('casa', { exact: true }).click();
   await expect(entry.getByTestId('top-tip-word')).toHaveText('casa');
@@ -44,10 +49,7 @@ test('a heart whose state could not be read asks again when tapped, then acts on
   page,
   api,
 }) => {
-  await signInToDict(page);
-  await openEntry(page, 'ser');
-  const entry = page.getByTestId('paraphrase-page');
-  const heart = entry.getByTestId('top-tip-heart');
+  const { entry, heart } = await openSer(page);
   // The browser asks again after a reset once or twice: every try for this word is dropped.
   api.fail({ path: '/business/favor/isFavor/', mode: 'drop', times: 10, query: { word: 'grande' } });
   await senseLine(page, 'La casa es grande.').getByText('grande', { exact: true }).click();
