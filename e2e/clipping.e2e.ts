@@ -28,6 +28,13 @@ const cases: [string, string, Record<string, unknown>[]][] = [
     [],
   ],
   [
+    'a list that itself runs past the bottom of the screen',
+    '<div style="position:absolute;left:0;top:700px;width:390px;height:300px;overflow-y:auto">' +
+      '<div style="height:100px">第一行</div><div style="height:100px">第二行</div>'.repeat(4) +
+      '</div>',
+    [{ kind: 'text', what: '第二行', fault: expect.stringContaining('reaches past the screen') }],
+  ],
+  [
     'options cut by the bottom of the player',
     '<div style="position:relative;width:390px;height:220px;overflow:hidden">' +
       '<div style="position:absolute;right:0;top:150px;width:150px;background:#333">' +

@@ -11,7 +11,7 @@ export interface Clipped {
 // Runs in the page. Looks at every visible text, button and panel and reports those whose visible part
 // reaches past the screen, or whose centre lies under an element that is not part of it. Content of a
 // scrolling view may run past the view's edge (that is what scrolling is for), but a marked tab or
-// choice must be in view; the scrolling view itself is checked against the screen. Things behind a
+// choice must be in view, and what the view lets through must be on the screen. Things behind a
 // layer that covers the whole screen (a dialog's backdrop, the next page of a stack) count as hidden.
 export function inspectPage(): { faults: Clipped[]; layout: string } {
   const vw = window.innerWidth;
@@ -111,7 +111,9 @@ export function inspectPage(): { faults: Clipped[]; layout: string } {
       cover = hit;
     }
 
-    if (!scroller && (left < -SLACK || top < -SLACK || right > vw + SLACK || bottom > vh + SLACK)) {
+    // Inside a scrolling view this is the part the view lets through: a view that itself runs past
+    // the screen shows its content cut off there, whether or not the view has a look of its own.
+    if (left < -SLACK || top < -SLACK || right > vw + SLACK || bottom > vh + SLACK) {
       const at = [r.left, r.top, r.right, r.bottom].map(Math.round);
       found.push({
         kind,

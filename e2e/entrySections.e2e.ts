@@ -10,6 +10,7 @@ import {
   selectedTab,
   tab,
 } from './entrySteps';
+import { expectNothingClipped } from './clipping';
 import { expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -108,6 +109,7 @@ test('a dropped section load fails in that section alone, and its 重新加载 a
   await expect(page.getByTestId('section-2').getByTestId('paraphrase-sub-item')).toBeAttached();
   await expect(page.getByTestId('online-section')).toBeAttached();
   await expect(page.getByTestId('entry-no-net')).toHaveCount(0);
+  await expectNothingClipped(page, 'entry with a failed section');
   await shot(page, 'section-failed');
   api.reset();
   await failed.getByText('重新加载', { exact: true }).click();
@@ -126,6 +128,7 @@ test('on a Chinese entry a dropped header leaves the sections shown; each part a
   await expect(header).toContainText('网络异常');
   await expect(page.getByTestId('section-0').getByTestId('paraphrase-sub-item')).toBeVisible();
   await expect(page.getByTestId('entry-no-net')).toHaveCount(0);
+  await expectNothingClipped(page, 'Chinese entry with a failed header');
   api.reset();
   await header.getByText('重新加载', { exact: true }).click();
   await expect(page.getByTestId('paraphrase-top-word')).toHaveText('学习');
@@ -141,6 +144,7 @@ test('with nothing to show the page shows the no-network view, whose 重新加�
   await openEntry(page, 'casa');
   const noNet = page.getByTestId('entry-no-net');
   await expect(noNet).toContainText('PÁGINA NO ESTÁ DISPONIBLE');
+  await expectNothingClipped(page, 'entry no-network view');
   api.reset();
   await noNet.getByText('重新加载', { exact: true }).click();
   await expect(page.getByTestId('paraphrase-top-word')).toHaveText('casa');

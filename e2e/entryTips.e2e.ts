@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInToDict } from './corpusSteps';
 import { openEntry } from './entrySteps';
+import { expectNothingClipped } from './clipping';
 import { expect, test } from './fixtures';
 
 const heartLabel = (heart: Locator) => heart.getAttribute('aria-label');
@@ -10,14 +11,19 @@ const heartLabel = (heart: Locator) => heart.getAttribute('aria-label');
 const senseLine = (page: Page, text: string) =>
   page.getByTestId('entry-sections').getByText(text, { exact: false }).first();
 
+/** Opens the entry of "ser": the page and its tip's heart. */
+async function openSer(page: Page) {
+  await signInToDict(page);
+  await openEntry(page, 'ser');
+  const entry = page.getByTestId('paraphrase-page');
+  return { entry, heart: entry.getByTestId('top-tip-heart') };
+}
+
 test('the tip heart waits for the new word and never removes the word shown before', async ({
   page,
   api,
 }) => {
-  await signInToDict(page);
-  await openEntry(page, 'ser');
-  const entry = page.getByTestId('paraphrase-page');
-  const heart = entry.getByTestId('top-tip-heart');
+  const { entry, heart } = await openSer(page);
   const line = senseLine(page, 'La casa es grande.');
   await line.getByText('casa', { exact: true }).click();
   await expect(entry.getByTestId('top-tip-word')).toHaveText('casa');
@@ -28,6 +34,7 @@ test('the tip heart waits for the new word and never removes the word shown befo
   await line.getByText('grande', { exact: true }).click();
   await expect(entry.getByTestId('top-tip-word')).toHaveText('grande');
   await expect.poll(() => heartLabel(heart)).toBe('收藏状态读取中');
+  await expectNothingClipped(page, 'tip with its heart still reading');
   const spot = (await heart.boundingBox())!;
   await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
   await expect(page.getByText('取消收藏')).toHaveCount(0);
@@ -36,6 +43,24 @@ test('the tip heart waits for the new word and never removes the word shown befo
   // Then it shows the new word's own state.
   await expect.poll(() => heartLabel(heart), { timeout: 8000 }).toBe('未收藏');
   expect(api.last('/business/favor/delete/3')).toBeUndefined();
+});
+
+test('a heart whose state could not be read asks again when tapped, then acts on its word', async ({
+  page,
+  api,
+}) => {
+  const { entry, heart } = await openSer(page);
+  // The browser asks again after a reset once or twice: every try for this word is dropped.
+  api.fail({ path: '/business/favor/isFavor/', mode: 'drop', times: 10, query: { word: 'grande' } });
+  await senseLine(page, 'La casa es grande.').getByText('grande', { exact: true }).click();
+  await expect(entry.getByTestId('top-tip-word')).toHaveText('grande');
+  await expect.poll(() => heartLabel(heart)).toBe('收藏状态读取失败');
+  api.reset();
+  await heart.click();
+  await expect.poll(() => heartLabel(heart)).toBe('未收藏');
+  await expect(page.getByTestId('fav-sheet')).toHaveCount(0);
+  await heart.click();
+  await expect(page.getByTestId('fav-sheet').getByText('常用词')).toBeVisible();
 });
 
 /** Clicks the middle of the first character of `piece` inside the text of `element`. */

@@ -31,7 +31,9 @@ export const Settings = {
     process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     'https://quelvaro.example/apple-app-site-association/',
   ),
+  /** The analytics service's two application keys (24 lowercase hexadecimal characters each). */
   analyticsAppKey: read(process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY, 'local-analytics-key'),
+  analyticsSecondAppKey: read(process.env.EXPO_PUBLIC_ANALYTICS_SECOND_APP_KEY, 'local-analytics-key-2'),
   /** The channel analytics starts with: a fixed text, the same in every build. */
   analyticsChannel: 'Umeng',
   /** Short links of the four personas' shop pages, opened in the shopping app. */

@@ -116,15 +116,21 @@ function ToastContent({ item }: { item: ToastItem }) {
         </View>
       );
     case 'bubble':
-    case 'notice': {
-      // The notice is the same bubble without its tail.
-      const Box = item.kind === 'bubble' ? BubbleView : BubbleBox;
       return (
         <View testID="toast-shift" style={{ transform: [{ translateX: item.point.x }] }}>
-          <Box text={item.text} />
+          <BubbleView text={item.text} />
         </View>
       );
-    }
+    case 'notice':
+      // The same bubble without its tail, its left edge x from the screen's left edge; where that
+      // would cut it off at the right edge (the guest's fixed place on a narrow phone), the space
+      // before it gives way, and it stands whole at the right edge.
+      return (
+        <View testID="toast-shift" style={styles.noticeRow}>
+          <View style={{ width: Math.max(item.point.x, 0), flexShrink: 1 }} />
+          <BubbleBox text={item.text} />
+        </View>
+      );
   }
 }
 
@@ -161,6 +167,7 @@ function LoadingRing({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
+  noticeRow: { flexDirection: 'row', alignSelf: 'stretch' },
   passThrough: { pointerEvents: 'none' },
   textMargin: { margin: 50 },
   textBox: {

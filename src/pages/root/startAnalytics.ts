@@ -11,7 +11,11 @@ let collecting = false;
 /** Starts analytics and its automatic page views (every page the navigator shows, once per process). */
 export function startAnalytics(): void {
   try {
-    analytics.init({ appKey: Settings.analyticsAppKey, channel: Settings.analyticsChannel });
+    analytics.init({
+      appKey: Settings.analyticsAppKey,
+      secondAppKey: Settings.analyticsSecondAppKey,
+      channel: Settings.analyticsChannel,
+    });
     if (collecting) return;
     collecting = true;
     navigationRef.addListener('state', () => {

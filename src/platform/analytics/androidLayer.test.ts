@@ -5,7 +5,7 @@ describe('analytics on Android without its native module', () => {
   it('takes the start and every page view, and says once that nothing is recorded', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => {
-      analytics.init({ appKey: 'k', channel: 'Umeng' });
+      analytics.init({ appKey: 'k', secondAppKey: 'k2', channel: 'Umeng' });
       analytics.pageView('RootRoute');
       analytics.pageView('ParaphraseRoute');
     }).not.toThrow();

@@ -1,17 +1,17 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { log } from '../../utils/log';
-import type { Analytics } from './types';
+import type { Analytics, AnalyticsStart } from './types';
 
 /**
  * The app's native module over the analytics SDK for Android ("QuelvaroAnalytics"):
- * - `start`: the SDK's init with the app key and the channel text, then its automatic page collection
- *   switched on. The app is one Android activity, so the SDK cannot see its pages by itself: the
- *   module also takes each page the navigator shows.
+ * - `start`: the SDK's init with the two app keys and the channel text, then its automatic page
+ *   collection switched on. The app is one Android activity, so the SDK cannot see its pages by
+ *   itself: the module also takes each page the navigator shows.
  * - `pageStart` / `pageEnd`: the SDK's page start and end for a page name.
  */
 interface NativeAnalyticsModule {
-  start(appKey: string, channel: string): void;
+  start(appKey: string, secondAppKey: string, channel: string): void;
   pageStart(name: string): void;
   pageEnd(name: string): void;
 }
@@ -29,8 +29,8 @@ function module(): NativeAnalyticsModule | null {
 }
 
 export const analytics = {
-  init(config: { appKey: string; channel: string }) {
-    module()?.start(config.appKey, config.channel);
+  init(config: AnalyticsStart) {
+    module()?.start(config.appKey, config.secondAppKey, config.channel);
   },
 
   /** Ends the page the user left and starts the one reached; the same page again is no new view. */

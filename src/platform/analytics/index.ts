@@ -1,8 +1,8 @@
-import type { Analytics } from './types';
+import type { Analytics, AnalyticsStart } from './types';
 
 // No analytics service runs here: the stand-in accepts the calls and keeps nothing, so page views
 // cannot pile up in memory over a long session.
 export const analytics = {
-  init(_config: { appKey: string; channel: string }) {},
+  init(_config: AnalyticsStart) {},
   pageView(_name: string) {},
 } satisfies Analytics;

@@ -1,5 +1,12 @@
+export interface AnalyticsStart {
+  appKey: string;
+  secondAppKey: string;
+  channel: string;
+}
+
 export interface Analytics {
-  init(config: { appKey: string; channel: string }): void;
+  /** Starts the service with its two application keys and the channel text. */
+  init(config: AnalyticsStart): void;
   /** Automatic page collection: called with each page the user reaches. */
   pageView(name: string): void;
 }

@@ -23,6 +23,19 @@ describe('a heart handed one word after another', () => {
     await cubit.close();
   });
 
+  it('marks a word whose read failed; asking again, for it or another word, clears the mark', async () => {
+    const cubit = new FavCubit();
+    ctx.api.fail({ path: '/business/favor/isFavor/', mode: 'drop', query: { word: 'casa' } });
+    await cubit.getFav('casa');
+    expect([cubit.knows('casa'), cubit.readFailed('casa')]).toEqual([false, true]);
+    const grande = cubit.getFav('grande');
+    expect([cubit.readFailed('casa'), cubit.readFailed('grande')]).toEqual([false, false]);
+    await grande;
+    await cubit.getFav('casa');
+    expect([cubit.knows('casa'), cubit.readFailed('casa'), cubit.state.isFavor]).toEqual([true, false, true]);
+    await cubit.close();
+  });
+
   it('keeps what it knows of a word while it asks for the same word again', async () => {
     const cubit = new FavCubit();
     await cubit.getFav('casa');

@@ -13,6 +13,8 @@ export class FavCubit extends Cubit<FavWord> {
   /** The word the state was read for; undefined before any was asked (the empty start), null while the last one is out. */
   private readFor: string | null | undefined = undefined;
   private asked = 0;
+  /** The word whose last read failed while nothing of it was known. */
+  private failedFor: string | null = null;
 
   constructor() {
     super(new FavWord());
@@ -23,9 +25,18 @@ export class FavCubit extends Cubit<FavWord> {
     return this.readFor === undefined || this.readFor === word;
   }
 
-  /** Asks the server again; a failed request keeps the heart as it was. */
+  /** Whether nothing of `word` is known because its read failed: a heart for it may ask again. */
+  readFailed(word: string): boolean {
+    return this.readFor === null && this.failedFor === word;
+  }
+
+  /**
+   * Asks the server again; a failed request keeps the heart as it was, or, for a word not known
+   * yet, leaves it failed.
+   */
   async getFav(word: string): Promise<void> {
     const ask = ++this.asked;
+    this.failedFor = null;
     if (this.readFor !== word) {
       this.readFor = null;
       this.emit(new FavWord());
@@ -37,6 +48,9 @@ export class FavCubit extends Cubit<FavWord> {
       this.emit(fav);
     } catch (error) {
       log('FavCubit: favourite state not loaded', error instanceof Error ? error : String(error));
+      if (ask !== this.asked || this.readFor === word) return;
+      this.failedFor = word;
+      this.emit(new FavWord());
     }
   }
 }

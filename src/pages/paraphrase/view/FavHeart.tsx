@@ -12,6 +12,8 @@ import { showFavBottomSheet } from './FavBottomSheet';
 
 export const REMOVED_TEXT = '取消收藏';
 const HEART_RED = '#F44336';
+const READING_LABEL = '收藏状态读取中';
+const READ_FAILED_LABEL = '收藏状态读取失败';
 
 /** Removes the saved word, says so, and reads the heart again; a failure leaves the heart red. */
 export async function removeFavourite(favCubit: FavCubit, word: string): Promise<void> {
@@ -43,21 +45,26 @@ interface Props {
 export function FavHeart({ word, content, color = HEART_RED, size = 18, testID = 'fav-heart' }: Props) {
   const favCubit = useBloc(FavCubit);
   const fav = useBlocState(favCubit);
-  // Until this word's own state is in, the heart shows nothing known and does nothing.
+  // Until this word's own state is in, the heart shows nothing known and does nothing; when its
+  // read failed, a tap asks again.
   const known = favCubit.knows(word);
+  const failed = !known && favCubit.readFailed(word);
   const saved = known && fav.isFavor === true;
+  const onPress = () => {
+    if (failed) void favCubit.getFav(word);
+    else if (saved) void removeFavourite(favCubit, word);
+    else showFavBottomSheet(word, content, favCubit);
+  };
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ checked: saved, disabled: !known }}
-      accessibilityLabel={known ? (saved ? '已收藏' : '未收藏') : '收藏状态读取中'}
-      disabled={!known}
+      accessibilityState={{ checked: saved, disabled: !known && !failed }}
+      accessibilityLabel={known ? (saved ? '已收藏' : '未收藏') : failed ? READ_FAILED_LABEL : READING_LABEL}
+      disabled={!known && !failed}
       hitSlop={8}
       style={known ? null : styles.unknown}
-      onPress={() =>
-        saved ? void removeFavourite(favCubit, word) : showFavBottomSheet(word, content, favCubit)
-      }
+      onPress={onPress}
     >
       <IconFont code={saved ? 0xe65f : 0xe660} size={size} color={color} />
     </Pressable>
