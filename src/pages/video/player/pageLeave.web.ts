@@ -1,5 +1,5 @@
-import { Application } from '../../../config/Application';
 import { Settings } from '../../../config/Settings';
+import { loginHeader } from '../../../http/loginHeader';
 import { log } from '../../../utils/log';
 
 /**
@@ -32,11 +32,8 @@ export function onPageLeave(fn: () => void): () => void {
 export function getWhileLeaving(path: string, query: Record<string, string>): void {
   const url = new URL(Settings.apiBaseUrl + path, globalThis.location.href);
   for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
-  const token = Application.token;
-  fetch(url, {
-    keepalive: true,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  }).catch((error: unknown) =>
+  // Only the login the API requests carry: the query is all the upload sends (no body to bound).
+  fetch(url, { keepalive: true, headers: loginHeader() }).catch((error: unknown) =>
     log('request while leaving failed', error instanceof Error ? error.name : 'error'),
   );
 }
