@@ -12,7 +12,8 @@ function video(page: Page) {
 }
 
 const lastAuthLesson = (api: LocalApi) => api.last('/business/vod/getVideoPlayAuth')?.query.classId;
-const lastUpload = (api: LocalApi) => api.last('/business/class/updateProgress')?.query;
+const UPLOAD_PATH = '/business/class/updateProgress';
+const lastUpload = (api: LocalApi) => api.last(UPLOAD_PATH)?.query;
 
 /** The signed-in user's login header, as the app stored the token. */
 async function loginHeader(page: Page) {
@@ -271,15 +272,46 @@ for (const [how, leave] of leaveThePage) {
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(1.5);
     const login = await loginHeader(page);
     const requests = page.context().request;
+    let uploads = 0;
+    api.app.server.on('request', (r: { url?: string }) => void (r.url?.includes(UPLOAD_PATH) && uploads++));
     await leave(page);
     await expect.poll(() => lastUpload(api)).toMatchObject({ albumId: '12', classId: '1' });
     expect(Number(lastUpload(api)!.progress)).toBeGreaterThan(1500);
+    // Hiding and leaving both come with it: the position is sent once (counted once the app has
+    // started again in another tab, long after both would have been sent).
+    await openApp(await page.context().newPage());
+    expect(uploads).toBe(1);
     // Stored for this user (a request without the login would be stored for a visitor).
     const list = await requests.get(`${api.baseUrl}/business/class/classList?albumId=12`, { headers: login });
     const lesson = (await list.json()).rows.find((row: { id: number }) => row.id === 1);
     expect(lesson.progress).toBeGreaterThan(1500);
   });
 }
+
+test('with background play on, a tab hidden and later closed records where it was closed', async ({
+  page,
+  api,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await openLesson(page, api, '1');
+  await showControls(page);
+  await page.getByTestId('more-button').click();
+  await page.getByText('后台播放').click();
+  // Another tab comes to the front. The browser under test keeps its only tab visible, so the page
+  // is told as the browser tells it.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => lastUpload(api)).toMatchObject({ classId: '1' });
+  const hiddenAt = Number(lastUpload(api)!.progress);
+  // The lesson plays on out of sight; then the tab is closed.
+  await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(hiddenAt / 1000 + 1);
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => Number(lastUpload(api)?.progress)).toBeGreaterThan(hiddenAt + 900);
+  expect(lastUpload(api)).toMatchObject({ albumId: '12', classId: '1' });
+});
 
 /** Drags on the video from (x, y) by `dy` (up is negative) and reads the indicator before letting go. */
 async function dragOnVideo(page: Page, x: number, y: number, dy: number): Promise<string> {
