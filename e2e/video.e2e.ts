@@ -45,6 +45,13 @@ async function openLesson(page: Page, api: LocalApi, classId: string) {
   await expect.poll(async () => (await video(page))?.paused).toBe(false);
 }
 
+/** Signs in and opens the course page of album 12 at its first lesson, which then plays. */
+async function signInAtLessonOne(page: Page, api: LocalApi) {
+  await openApp(page);
+  await signIn(page);
+  await openLesson(page, api, '1');
+}
+
 /** From now on notes where a video element (of this page or a later one) stands each time it starts. */
 async function watchStarts(page: Page) {
   await page.evaluate(() => {
@@ -266,9 +273,7 @@ const leaveThePage: [string, (page: Page) => Promise<unknown>][] = [
 
 for (const [how, leave] of leaveThePage) {
   test(`a user who ${how} mid-lesson finds the position recorded`, async ({ page, api }) => {
-    await openApp(page);
-    await signIn(page);
-    await openLesson(page, api, '1');
+    await signInAtLessonOne(page, api);
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(1.5);
     const login = await loginHeader(page);
     const requests = page.context().request;
@@ -292,9 +297,7 @@ test('with background play on, a tab hidden and later closed records where it wa
   page,
   api,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   await showControls(page);
   await page.getByTestId('more-button').click();
   await page.getByText('后台播放').click();
@@ -330,9 +333,7 @@ test('each brightness drag starts from the brightness as it stands; the volume f
   page,
   api,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   const area = (await page.getByTestId('player-gesture-area').boundingBox())!;
   const middle = area.y + area.height / 2;
   expect(await dragOnVideo(page, area.x + 60, middle + 40, -30)).toBe('亮度80%');
@@ -341,9 +342,7 @@ test('each brightness drag starts from the brightness as it stands; the volume f
 });
 
 test('a late play authorisation of a lesson left behind changes nothing', async ({ page, api }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   api.fail({ path: '/business/vod/getVideoPlayAuth', mode: 'stall', stallMs: 2500 });
   const late = page.waitForResponse((r) => /getVideoPlayAuth\?.*classId=2/.test(r.url()), {
     timeout: 15_000,
@@ -379,9 +378,7 @@ function outsidePlayer(page: Page, panel: string) {
 }
 
 test('every settings panel lies inside the player; a tap beside it closes it', async ({ page, api }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   const opens: [string, () => Promise<void>][] = [
     ['panel-more', () => page.getByTestId('more-button').click()],
     [
@@ -416,9 +413,7 @@ test('a pause asked while another definition loads holds, and the next tap plays
   page,
   api,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   api.fail({ path: '/__vod/media/lesson-a-hd.mp4', mode: 'stall', stallMs: 2000 });
   await showControls(page);
   await page.getByTestId('more-button').click();
