@@ -13,7 +13,8 @@ function video(page: Page) {
 }
 
 const lastAuthLesson = (api: LocalApi) => api.last('/business/vod/getVideoPlayAuth')?.query.classId;
-const lastUpload = (api: LocalApi) => api.last('/business/class/updateProgress')?.query;
+const UPLOAD_PATH = '/business/class/updateProgress';
+const lastUpload = (api: LocalApi) => api.last(UPLOAD_PATH)?.query;
 
 /** The signed-in user's login header, as the app stored the token. */
 async function loginHeader(page: Page) {
@@ -43,6 +44,13 @@ async function openLesson(page: Page, api: LocalApi, classId: string) {
   await journey(page, 'push', 'VideoDetailRoute', { albumId: '12', classId });
   await expect.poll(() => lastAuthLesson(api)).toBe(classId);
   await expect.poll(async () => (await video(page))?.paused).toBe(false);
+}
+
+/** Signs in and opens the course page of album 12 at its first lesson, which then plays. */
+async function signInAtLessonOne(page: Page, api: LocalApi) {
+  await openApp(page);
+  await signIn(page);
+  await openLesson(page, api, '1');
 }
 
 /** From now on notes where a video element (of this page or a later one) stands each time it starts. */
@@ -273,21 +281,48 @@ const leaveThePage: [string, (page: Page) => Promise<unknown>][] = [
 
 for (const [how, leave] of leaveThePage) {
   test(`a user who ${how} mid-lesson finds the position recorded`, async ({ page, api }) => {
-    await openApp(page);
-    await signIn(page);
-    await openLesson(page, api, '1');
+    await signInAtLessonOne(page, api);
     await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(1.5);
     const login = await loginHeader(page);
     const requests = page.context().request;
+    let uploads = 0;
+    api.app.server.on('request', (r: { url?: string }) => void (r.url?.includes(UPLOAD_PATH) && uploads++));
     await leave(page);
     await expect.poll(() => lastUpload(api)).toMatchObject({ albumId: '12', classId: '1' });
     expect(Number(lastUpload(api)!.progress)).toBeGreaterThan(1500);
+    // Hiding and leaving both come with it: the position is sent once (counted once the app has
+    // started again in another tab, long after both would have been sent).
+    await openApp(await page.context().newPage());
+    expect(uploads).toBe(1);
     // Stored for this user (a request without the login would be stored for a visitor).
     const list = await requests.get(`${api.baseUrl}/business/class/classList?albumId=12`, { headers: login });
     const lesson = (await list.json()).rows.find((row: { id: number }) => row.id === 1);
     expect(lesson.progress).toBeGreaterThan(1500);
   });
 }
+
+test('with background play on, a tab hidden and later closed records where it was closed', async ({
+  page,
+  api,
+}) => {
+  await signInAtLessonOne(page, api);
+  await showControls(page);
+  await page.getByTestId('more-button').click();
+  await page.getByText('后台播放').click();
+  // Another tab comes to the front. The browser under test keeps its only tab visible, so the page
+  // is told as the browser tells it.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => lastUpload(api)).toMatchObject({ classId: '1' });
+  const hiddenAt = Number(lastUpload(api)!.progress);
+  // The lesson plays on out of sight; then the tab is closed.
+  await expect.poll(async () => (await video(page))?.time ?? 0).toBeGreaterThan(hiddenAt / 1000 + 1);
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => Number(lastUpload(api)?.progress)).toBeGreaterThan(hiddenAt + 900);
+  expect(lastUpload(api)).toMatchObject({ albumId: '12', classId: '1' });
+});
 
 /** Drags on the video from (x, y) by `dy` (up is negative) and reads the indicator before letting go. */
 async function dragOnVideo(page: Page, x: number, y: number, dy: number): Promise<string> {
@@ -306,9 +341,7 @@ test('each brightness drag starts from the brightness as it stands; the volume f
   page,
   api,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   const area = (await page.getByTestId('player-gesture-area').boundingBox())!;
   const middle = area.y + area.height / 2;
   expect(await dragOnVideo(page, area.x + 60, middle + 40, -30)).toBe('亮度80%');
@@ -317,9 +350,7 @@ test('each brightness drag starts from the brightness as it stands; the volume f
 });
 
 test('a late play authorisation of a lesson left behind changes nothing', async ({ page, api }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   api.fail({ path: '/business/vod/getVideoPlayAuth', mode: 'stall', stallMs: 2500 });
   const late = page.waitForResponse((r) => /getVideoPlayAuth\?.*classId=2/.test(r.url()), {
     timeout: 15_000,
@@ -355,9 +386,7 @@ function outsidePlayer(page: Page, panel: string) {
 }
 
 test('every settings panel lies inside the player; a tap beside it closes it', async ({ page, api }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   const opens: [string, () => Promise<void>][] = [
     ['panel-more', () => page.getByTestId('more-button').click()],
     [
@@ -392,9 +421,7 @@ test('a pause asked while another definition loads holds, and the next tap plays
   page,
   api,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openLesson(page, api, '1');
+  await signInAtLessonOne(page, api);
   api.fail({ path: '/__vod/media/lesson-a-hd.mp4', mode: 'stall', stallMs: 2000 });
   await showControls(page);
   await page.getByTestId('more-button').click();

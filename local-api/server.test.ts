@@ -235,8 +235,13 @@ describe('web app (own process)', () => {
     }
     expect((await fetchRaw(`${origin}/api/public/appConfig`)).status).toBe(200);
     // What the running app itself calls stays open.
-    expect((await fetchRaw(`${origin}/api/__local/wechat/installed`)).status).toBe(200);
-    expect((await fetchRaw(`${origin}/api/__local/download/quelvaro-1.0.1.apk?size=16`)).status).toBe(200);
+    for (const apiPath of [
+      '/api/__local/wechat/installed',
+      '/api/__local/wechat/authorize',
+      '/api/__local/wechat/share',
+      '/api/__local/download/quelvaro-1.0.1.apk?size=16',
+    ])
+      expect([apiPath, (await fetchRaw(origin + apiPath)).status]).toEqual([apiPath, 200]);
   });
 
   it('serves the API on the same origin', async () => {

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { Application } from '../config/Application';
 import { devLog, isDevLogOn } from '../utils/log';
+import { loginHeader } from './loginHeader';
 import { redactedAnswer, redactedHeaders, redactedText } from './redact';
 
 /** "scheme://host[:port]" in lower case with the default port dropped; '' for a relative URL. */
@@ -35,8 +35,7 @@ function defineCause(error: AxiosError, cause: unknown): void {
 export class TokenInterceptors {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     // Read per request, so a token set by login applies to every request started afterwards.
-    const token = Application.token;
-    if (token && goesToApi(config)) config.headers.set('Authorization', `Bearer ${token}`);
+    if (goesToApi(config)) config.headers.set(loginHeader());
 
     if (!isDevLogOn()) return config;
     // The masked texts below walk the whole body: built only when they are written.

@@ -64,6 +64,8 @@ export class AliPlayerController {
    * the cloud player reports is the file left behind: its positions are not this lesson's.
    */
   private starting = false;
+  /** What the last upload sent while the page was hidden or left carried; cleared by other uploads. */
+  private leftWith: string | null = null;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   version = 0;
@@ -238,6 +240,7 @@ export class AliPlayerController {
   async upLoadProgress(): Promise<void> {
     const upload = this.progressToUpload();
     if (!upload) return;
+    this.leftWith = null;
     try {
       await new VideoRepository().uploadProgress(upload.albumId, upload.classId, upload.progress);
     } catch {
@@ -248,8 +251,12 @@ export class AliPlayerController {
   /** The page is hidden or left (reload, tab closed): the position is recorded by a request that outlives it. */
   upLoadProgressOnLeave(): void {
     const upload = this.progressToUpload();
-    if (upload && this.lessonStarted && !this.disposed)
-      getWhileLeaving(VideoRepository.PROGRESS_PATH, upload);
+    if (!upload || !this.lessonStarted || this.disposed) return;
+    // A close reports both hiding and leaving: the second finds nothing new to record.
+    const carried = JSON.stringify(upload);
+    if (carried === this.leftWith) return;
+    this.leftWith = carried;
+    getWhileLeaving(VideoRepository.PROGRESS_PATH, upload);
   }
 
   private onCompletion(): void {
