@@ -12,7 +12,6 @@ import { TabController } from '../../../components/extra/TabController';
 import { UserAuthorizedState, UserBloc } from '../../login/bloc/UserBloc';
 import { loadDictTypeData } from '../../login/repository/loadDictTypeData';
 import { TabChangedBloc, TabChangedEvent } from '../../paraphrase/bloc/TabChangedBloc';
-import { YuLiaoKu } from '../corpus/YuLiaoKu';
 import { ChangeYangTuoEvent } from '../bloc/ChatEvent';
 import { ChooseYangTuoBloc } from '../bloc/ChooseYangTuoBloc';
 import { PERSONA_STORE_KEY } from '../chat/personas';
@@ -64,6 +63,14 @@ export function DictView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: MyStyle.backgroundColor },
+});
+
+// The corpus view is hidden at start: it loads once the tab is on screen, off the start path. Code
+// that cannot be fetched leaves the view empty instead of taking the tab with it.
+const YuLiaoKu = lazyComponent(() => import('../corpus/YuLiaoKu').then((m) => m.YuLiaoKu), {
+  fallback: null,
+  afterPaint: true,
+  onError: (e) => log('corpus view: code not loaded', e),
 });
 
 // The AI partner view loads when it is first shown, off the start path.
