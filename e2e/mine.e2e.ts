@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNothingClipped } from './clipping';
+import type { LocalApi } from '../local-api/testing';
 import { expect, openApp, test } from './fixtures';
 import { back, openMine, pickPicture, PNG } from './mineSteps';
 
@@ -8,6 +9,30 @@ const shot = (page: Page, name: string) =>
   process.env.MINE_SHOTS ? page.screenshot({ path: `/tmp/mine-${name}.png` }) : Promise.resolve();
 
 const badge = (page: Page) => page.getByTestId('unread-badge').locator('visible=true');
+
+/** The message list answers with one read message whose body is the given HTML. */
+function answerOneMessage(api: LocalApi, msgId: number, msgTitle: string, msgContent: string): void {
+  api.fail({
+    path: '/business/msg/list',
+    mode: 'answer',
+    body: {
+      code: 200,
+      msg: '查询成功',
+      total: 1,
+      rows: [
+        {
+          msgId,
+          msgTitle,
+          msgSubTitle: '',
+          msgIcon: '',
+          msgContent,
+          createTime: '2024-10-18 09:30:00',
+          readTime: '2024-10-18 10:00:00',
+        },
+      ],
+    },
+  });
+}
 
 test('messages: opening unread ones lowers the badge; after read all it is gone', async ({ page, api }) => {
   await openMine(page);
@@ -153,27 +178,12 @@ test('a picture in a message body is fetched without the user’s cookies, and s
   api,
 }) => {
   await openMine(page);
-  api.fail({
-    path: '/business/msg/list',
-    mode: 'answer',
-    body: {
-      code: 200,
-      msg: '查询成功',
-      total: 1,
-      rows: [
-        {
-          msgId: 1023,
-          msgTitle: '带图片的消息',
-          msgSubTitle: '',
-          msgIcon: '',
-          msgContent:
-            '<p>看图：</p><img src="/api/__vod/media/cover-c.jpg" width="120" height="80" alt="封面">',
-          createTime: '2024-10-18 09:30:00',
-          readTime: '2024-10-18 10:00:00',
-        },
-      ],
-    },
-  });
+  answerOneMessage(
+    api,
+    1023,
+    '带图片的消息',
+    '<p>看图：</p><img src="/api/__vod/media/cover-c.jpg" width="120" height="80" alt="封面">',
+  );
   await page.getByTestId('mine-messages').click();
   await page.getByTestId('message-0').click();
   await expect(page.getByTestId('message-title')).toHaveText('带图片的消息');
@@ -205,26 +215,7 @@ test('pictures of a message body are fetched a few at a time, given up when stal
     { length: 6 },
     (_, i) => `<img src="/api/__vod/media/cover-c.jpg?n=${i}" alt="图${i}">`,
   );
-  api.fail({
-    path: '/business/msg/list',
-    mode: 'answer',
-    body: {
-      code: 200,
-      msg: '查询成功',
-      total: 1,
-      rows: [
-        {
-          msgId: 1024,
-          msgTitle: '六张图片',
-          msgSubTitle: '',
-          msgIcon: '',
-          msgContent: `<p>图片：</p>${pictures.join('')}`,
-          createTime: '2024-10-18 09:30:00',
-          readTime: '2024-10-18 10:00:00',
-        },
-      ],
-    },
-  });
+  answerOneMessage(api, 1024, '六张图片', `<p>图片：</p>${pictures.join('')}`);
   await page.getByTestId('mine-messages').click();
   await page.getByTestId('message-0').click();
   await expect(page.getByTestId('message-title')).toHaveText('六张图片');
@@ -253,28 +244,13 @@ test('a picture of a message body larger than 10 MB is not shown', async ({ page
     return route.fulfill({ contentType: 'image/png', body });
   });
   await openMine(page);
-  api.fail({
-    path: '/business/msg/list',
-    mode: 'answer',
-    body: {
-      code: 200,
-      msg: '查询成功',
-      total: 1,
-      rows: [
-        {
-          msgId: 1025,
-          msgTitle: '大图片',
-          msgSubTitle: '',
-          msgIcon: '',
-          msgContent:
-            `<img src="/api/__vod/media/cover-c.jpg?size=${PNG.length}" alt="小图">` +
-            `<img src="/api/__vod/media/cover-c.jpg?size=${MAX_BYTES + 1}" alt="大图">`,
-          createTime: '2024-10-18 09:30:00',
-          readTime: '2024-10-18 10:00:00',
-        },
-      ],
-    },
-  });
+  answerOneMessage(
+    api,
+    1025,
+    '大图片',
+    `<img src="/api/__vod/media/cover-c.jpg?size=${PNG.length}" alt="小图">` +
+      `<img src="/api/__vod/media/cover-c.jpg?size=${MAX_BYTES + 1}" alt="大图">`,
+  );
   await page.getByTestId('mine-messages').click();
   await page.getByTestId('message-0').click();
   await expect(page.getByTestId('message-title')).toHaveText('大图片');
