@@ -106,16 +106,16 @@ const DIGITS = /^\d+$/;
 export function parseRange(header: string, size: number): RangeAsk {
   const eq = header.indexOf('=');
   if (eq < 0 || header.slice(0, eq).trim().toLowerCase() !== 'bytes') return { kind: 'whole' };
-  const specs = header
+  const ranges = header
     .slice(eq + 1)
     .split(',')
-    .map((spec) => spec.trim())
-    .filter((spec) => spec !== '');
-  if (specs.length !== 1) return { kind: 'whole' };
-  const dash = specs[0].indexOf('-');
+    .map((r) => r.trim())
+    .filter((r) => r !== '');
+  if (ranges.length !== 1) return { kind: 'whole' };
+  const dash = ranges[0].indexOf('-');
   if (dash < 0) return { kind: 'whole' };
-  const first = specs[0].slice(0, dash);
-  const last = specs[0].slice(dash + 1);
+  const first = ranges[0].slice(0, dash);
+  const last = ranges[0].slice(dash + 1);
   if (first === '') {
     // A suffix: the last n bytes; zero of them can never be served.
     if (!DIGITS.test(last)) return { kind: 'whole' };
