@@ -127,16 +127,22 @@ test.describe('the privacy notice over the login page painted first', () => {
     await expect(page.getByTestId('phone-input')).toHaveValue('13800000000');
   });
 
-  test('opens an agreement tapped before the navigator is in over the stack’s page, the notice still open under it', async ({
-    page,
-  }) => {
-    const release = await holdNavigator(page);
-    await page.goto('/');
-    await page.getByText('《Quelvaro隐私政策》').first().click();
-    release();
-    await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('privacy-dialog')).toHaveCount(1);
-    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
-  });
+  for (const { taps, what } of [
+    { taps: 1, what: 'tapped' },
+    { taps: 2, what: 'tapped twice' },
+  ]) {
+    test(`opens an agreement ${what} before the navigator is in once, over the stack’s page, the notice still open under it`, async ({
+      page,
+    }) => {
+      const release = await holdNavigator(page);
+      await page.goto('/');
+      for (let i = 0; i < taps; i++) await page.getByText('《Quelvaro隐私政策》').first().click();
+      release();
+      await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText('隐私政策', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('privacy-dialog')).toHaveCount(1);
+      await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+    });
+  }
 });
