@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNothingClipped } from './clipping';
-import { expect, journey, openApp, test } from './fixtures';
+import { expect, journey, openApp, signIn, test } from './fixtures';
 
 test('the app starts and, without a stored token, shows the login page', async ({ page }) => {
   await openApp(page);
@@ -127,16 +127,69 @@ test.describe('the privacy notice over the login page painted first', () => {
     await expect(page.getByTestId('phone-input')).toHaveValue('13800000000');
   });
 
-  test('opens an agreement tapped before the navigator is in over the stack’s page, the notice still open under it', async ({
-    page,
-  }) => {
-    const release = await holdNavigator(page);
-    await page.goto('/');
-    await page.getByText('《Quelvaro隐私政策》').first().click();
-    release();
-    await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('privacy-dialog')).toHaveCount(1);
-    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
-  });
+  for (const { taps, what } of [
+    { taps: 1, what: 'tapped' },
+    { taps: 2, what: 'tapped twice' },
+  ]) {
+    test(`opens an agreement ${what} before the navigator is in once, over the stack’s page, the notice still open under it`, async ({
+      page,
+    }) => {
+      const release = await holdNavigator(page);
+      await page.goto('/');
+      for (let i = 0; i < taps; i++) await page.getByText('《Quelvaro隐私政策》').first().click();
+      release();
+      await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText('隐私政策', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('privacy-dialog')).toHaveCount(1);
+      await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a start whose code cannot be fetched', () => {
+  for (const { start, what, file, shows } of [
+    {
+      start: 'signed out',
+      what: 'the navigator',
+      file: /\/AppNavigator-[0-9a-f]+\.js$/,
+      shows: 'privacy-dialog',
+    },
+    {
+      start: 'signed out',
+      what: 'its shared code',
+      file: /\/__common-0-[0-9a-f]+\.js$/,
+      shows: 'privacy-dialog',
+    },
+    {
+      start: 'signed in',
+      what: 'the root shell',
+      file: /\/RootPage-[0-9a-f]+\.js$/,
+      shows: 'dict-search-input',
+    },
+    {
+      start: 'signed in',
+      what: 'its shared code',
+      file: /\/__common-1-[0-9a-f]+\.js$/,
+      shows: 'dict-search-input',
+    },
+  ]) {
+    test(`${start}, ${what} refused: the no-network notice, and 重新载入 starts the app`, async ({
+      page,
+    }) => {
+      if (start === 'signed in') {
+        await openApp(page);
+        await signIn(page);
+      }
+      let refused = true;
+      await page.route(file, (route) => (refused ? route.abort('connectionrefused') : route.continue()));
+      await page.goto('/');
+      await expect(page.getByText('重新载入')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('网络异常')).toBeVisible();
+      refused = false;
+      await page.getByText('重新载入').click();
+      await expect(page.getByTestId(shows)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('重新载入')).toHaveCount(0);
+    });
+  }
 });

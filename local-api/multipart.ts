@@ -96,6 +96,9 @@ export async function readMultipart(request: FastifyRequest, reply: FastifyReply
     }
   } catch (e) {
     const { status, message } = refusal(e);
+    // The rest of the body is left unread: the connection ends with the answer, or the next request
+    // sent on it would wait behind that body for good.
+    if (!request.raw.readableEnded) reply.header('connection', 'close');
     return reply.code(status).send(refuse(status, message));
   }
 }

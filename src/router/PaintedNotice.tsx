@@ -7,15 +7,22 @@ import { navigationRef } from './navigationRef';
 import { afterPaint } from '../utils/afterPaint';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 
-/** Pushes the page once the stack is in (at once when it is). */
+/** The page asked for before the stack was in: the first tap's, pushed once when it is. */
+let pending: PageRoute | undefined;
+
+/** Pushes the page once the stack is in (at once when it is); taps while one waits add nothing. */
 function pushWhenStackIn(route: PageRoute): void {
   if (navigationRef.isReady()) {
     void NavigatorUtil.push(route);
     return;
   }
+  if (pending) return;
+  pending = route;
   const stop = navigationRef.addListener('ready', () => {
     stop();
-    void NavigatorUtil.push(route);
+    const page = pending!;
+    pending = undefined;
+    void NavigatorUtil.push(page);
   });
 }
 

@@ -17,12 +17,24 @@ function chunkNeeds(): Record<string, string[]> | null {
   }
 }
 
+const fetched = new Set<string>();
+
+/** Starts fetching a script the page runs later (the browser keeps it for the script element). */
+function fetchEarly(src: string): void {
+  if (fetched.has(src)) return;
+  fetched.add(src);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = src;
+  document.head.appendChild(link);
+}
+
 /**
  * Code that several lazily loaded parts have in common is not run before the entry. The build
  * (scripts/splitSharedChunk.ts) cuts it into groups and names the groups each chunk needs; from here
- * on every lazily loaded chunk is fetched together with its groups (a module runs only when first
- * required, so they may arrive in any order). The loader keeps what loaded and tries a failed file
- * again at the next call. A build with one shared chunk (marked `data-deferred-chunk`) runs it
+ * on every lazily loaded chunk is fetched together with its groups and put in once they are. The
+ * loader keeps what loaded and tries a failed file again at the next call. A build with one shared chunk (marked `data-deferred-chunk`) runs it
  * before the first lazily loaded chunk.
  */
 export function deferSharedChunks(): void {
@@ -33,8 +45,15 @@ export function deferSharedChunks(): void {
   if (needs) {
     const entryNeeds = needs[''] ?? [];
     loadShared = () => Promise.all(entryNeeds.map((src) => load(src)));
-    g[LOADER] = (path: string) =>
-      Promise.all([load(path), ...(needs[path] ?? []).map((src) => load(src))]).then(() => undefined);
+    g[LOADER] = (path: string) => {
+      const groups = needs[path] ?? [];
+      if (groups.length === 0) return load(path);
+      // Fetched beside its groups, but put in only once they are: the next import of a chunk that is
+      // in runs its module at once, which without the groups' code fails, and the runtime keeps a
+      // module's failure, so after a lost group no later attempt could succeed.
+      fetchEarly(path);
+      return Promise.all(groups.map((src) => load(src))).then(() => load(path));
+    };
     return;
   }
   const shared = Array.from(document.querySelectorAll('link[data-deferred-chunk]'), (link) =>
