@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { argb, MyStyle } from '../MyStyle';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { argb } from '../MyStyle';
+import { sp } from '../../utils/ScreenUtil';
 import { Text } from '../../components/common/Text';
+import { RetryButton } from './RetryButton';
 
 /** A request failed on its way (not refused by the server, not for want of a connection). */
 export const NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
@@ -17,17 +18,7 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
   return (
     <View style={styles.centre}>
       <Text style={[styles.text, { fontSize: sp(14) }]}>{text}</Text>
-      <Pressable
-        testID="load-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[
-          styles.button,
-          { marginTop: h(16), paddingHorizontal: w(24), height: h(34), borderRadius: r(17) },
-        ]}
-      >
-        <Text style={[styles.buttonText, { fontSize: sp(14) }]}>重试</Text>
-      </Pressable>
+      <RetryButton label="重试" onPress={onRetry} testID="load-retry" />
     </View>
   );
 }
@@ -35,6 +26,4 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: argb(0x66262626), fontWeight: '600', textAlign: 'center' },
-  button: { borderWidth: 1, borderColor: MyStyle.greenColor, justifyContent: 'center' },
-  buttonText: { color: MyStyle.greenColor },
 });

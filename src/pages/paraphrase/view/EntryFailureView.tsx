@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyStyle } from '../../../common/MyStyle';
 import { NoNet } from '../../../common/views/NoNet';
+import { RetryButton } from '../../../common/views/RetryButton';
 import { Text } from '../../../components/common/Text';
 import { h, sp, w } from '../../../utils/ScreenUtil';
 import type { PageFailure } from '../bloc/pageFailure';
@@ -12,16 +13,7 @@ export const NO_CONNECTION_TEXT = '网络异常';
 
 /** The button that asks again for what failed. */
 export function ReloadButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.button, { height: h(34), paddingHorizontal: w(24), marginTop: h(16) }]}
-    >
-      <Text style={[styles.buttonText, { fontSize: sp(14) }]}>{RELOAD_TEXT}</Text>
-    </Pressable>
-  );
+  return <RetryButton label={RELOAD_TEXT} onPress={onPress} testID={testID} />;
 }
 
 /**
@@ -83,12 +75,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { backgroundColor: '#FFFFFF', alignItems: 'center', marginBottom: 5 },
   heading: { alignSelf: 'stretch' },
-  button: {
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: MyStyle.greenColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: MyStyle.greenColor },
 });
