@@ -50,13 +50,23 @@ function bareDist(): string {
   return found;
 }
 
-/** The app's entry chunk (index-*.js, which index.html loads with the runtime), and its gzip -9 size. */
+/**
+ * The app's entry chunk (index-*.js, which index.html loads with the runtime; the build may cut it
+ * into parts, each a script tag of its own), and its gzip -9 size, parts gzipped one by one.
+ */
 function entryChunk(dist: string): { name: string; bytes: number; gzip: number } {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = /<script src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry chunk named in ${dist}/index.html`);
-  const code = readFileSync(path.join(dist, src));
-  return { name: path.basename(src), bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
+  const srcs = Array.from(
+    html.matchAll(/<script src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/g),
+    (m) => m[1],
+  );
+  if (srcs.length === 0) throw new Error(`no entry chunk named in ${dist}/index.html`);
+  const codes = srcs.map((src) => readFileSync(path.join(dist, src)));
+  return {
+    name: srcs.length === 1 ? path.basename(srcs[0]) : `${srcs.length} parts`,
+    bytes: codes.reduce((sum, code) => sum + code.length, 0),
+    gzip: codes.reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0),
+  };
 }
 
 /** Everything the page runs before the app's first frame (its script tags), gzip -9 together. */

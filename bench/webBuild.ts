@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { compileStartEarlyIn } from '../scripts/compileStartEarly';
 import { compressWebIn } from '../scripts/compressWeb';
 import { deferSharedChunkIn } from '../scripts/deferSharedChunk';
 
@@ -26,6 +27,7 @@ export function webBuild(givenDir: string | undefined, scratchPrefix: string): W
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   deferSharedChunkIn(out);
+  compileStartEarlyIn(out);
   compressWebIn(out);
   return { dir: out, remove: () => rmSync(out, { recursive: true, force: true }) };
 }

@@ -14,5 +14,7 @@ tail -n 3 "$logfile"
 # The first frame needs none of the code the lazily loaded parts share: it is cut into groups that each
 # chunk loads beside it (or, where that cannot be done, the whole shared chunk runs after the first frame).
 npx tsx scripts/deferSharedChunk.ts dist
+# The scripts the start runs at once compile in the background as they load, in parts side by side.
+npx tsx scripts/compileStartEarly.ts dist
 # Last, once every file is final: compressed copies for the server to send as they are.
 npx tsx scripts/compressWeb.ts dist

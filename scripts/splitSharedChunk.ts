@@ -123,7 +123,18 @@ export function splitShared(
   return { groups, needs };
 }
 
-const hashOf = (code: string) => createHash('md5').update(code).digest('hex');
+/** The name part that keeps a file's address apart from any other content's. */
+export const hashOf = (code: string) => createHash('md5').update(code).digest('hex');
+
+/** The entry's script tag as exported; its address in group 1. */
+export const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** What each chunk needs, as a script element of index.html. */
+export function needsElement(needs: Record<string, string[]>): string {
+  // JSON in a script element: "<" written as an escape, so no text can end the element early.
+  const manifest = JSON.stringify(needs).replace(/</g, '\\u003c');
+  return `<script type="application/json" ${NEEDS_ATTRIBUTE}>${manifest}</script>`;
+}
 
 /**
  * Splits the shared chunk of the export in `dist`: writes the groups, drops the shared chunk's tag from
@@ -144,9 +155,7 @@ export function splitSharedChunkIn(dist: string): string[] | null {
   const sharedTag = new RegExp(
     `<script src="${src}" defer></script>|<link rel="preload" [^<>]*href="${src}" data-deferred-chunk />`,
   );
-  const entrySrc = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(
-    html,
-  )?.[1];
+  const entrySrc = ENTRY_TAG.exec(html)?.[1];
   const shared = definitionsOf(readFileSync(path.join(dir, sharedFile), 'utf8'));
   if (!entrySrc || !sharedTag.test(html) || !shared) return null;
   const chunks: Chunk[] = [];
@@ -169,11 +178,9 @@ export function splitSharedChunkIn(dist: string): string[] | null {
   const needsBySrc = Object.fromEntries(
     Object.entries(needs).map(([src, tiers]) => [src, tiers.map((t) => srcOfTier.get(t)!)]),
   );
-  // JSON in a script element: "<" written as an escape, so no text can end the element early.
-  const manifest = JSON.stringify(needsBySrc).replace(/</g, '\\u003c');
   writeFileSync(
     htmlFile,
-    html.replace(sharedTag, `<script type="application/json" ${NEEDS_ATTRIBUTE}>${manifest}</script>`),
+    html.replace(sharedTag, () => needsElement(needsBySrc)),
   );
   rmSync(path.join(dir, sharedFile));
   return [...srcOfTier.values()];
