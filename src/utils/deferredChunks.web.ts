@@ -30,17 +30,21 @@ function fetchEarly(src: string): void {
   document.head.appendChild(link);
 }
 
+let installed = false;
+
 /**
  * Code that several lazily loaded parts have in common is not run before the entry. The build
  * (scripts/splitSharedChunk.ts) cuts it into groups and names the groups each chunk needs; from here
  * on every lazily loaded chunk is fetched together with its groups and put in once they are. The
- * loader keeps what loaded and tries a failed file again at the next call. A build with one shared chunk (marked `data-deferred-chunk`) runs it
- * before the first lazily loaded chunk.
+ * loader keeps what loaded and tries a failed file again at the next call. A build with one shared
+ * chunk (marked `data-deferred-chunk`) runs it before the first lazily loaded chunk. Installed once
+ * (a second call changes nothing).
  */
 export function deferSharedChunks(): void {
   const g = globalThis as Record<string, unknown>;
   const load = g[LOADER] as BundleLoader | undefined;
-  if (typeof load !== 'function' || typeof document === 'undefined') return;
+  if (installed || typeof load !== 'function' || typeof document === 'undefined') return;
+  installed = true;
   const needs = chunkNeeds();
   if (needs) {
     const entryNeeds = needs[''] ?? [];

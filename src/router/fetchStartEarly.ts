@@ -1,0 +1,2 @@
+// Only the browser build loads its code in chunks (see fetchStartEarly.web.ts).
+export {};
