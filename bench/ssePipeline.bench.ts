@@ -2,6 +2,7 @@
 // the answer's assembly, over a 20 000-message answer as the stand-in sends it. The growing answer
 // must cost the same per message at its end as at its start (no buffer copied per message).
 import { answerChunks } from '../local-api/routes/chatStream';
+import { MAX_ANSWER_CHARS } from '../src/http/sse/answerLimits';
 import { LineSplitter } from '../src/http/sse/LineSplitter';
 import { SseEventSink } from '../src/http/sse/SseEventSink';
 import type { SseMessage } from '../src/http/sse/SseMessage';
@@ -10,8 +11,9 @@ import type { MeasuredCase } from './types';
 
 const MESSAGES = 20_000;
 const WINDOW = 1_000;
-// Pieces of one length, so both ends of the answer carry the same bytes per message.
-const pieces = Array.from({ length: MESSAGES }, (_, i) => (i === 0 ? 'Señor' : ` año ñandú${i % 10}`));
+// Pieces of one length, so both ends of the answer carry the same bytes per message; one character
+// each (two bytes in UTF-8), so the whole answer is as long as an answer may be and none is dropped.
+const pieces = Array.from({ length: MESSAGES }, () => 'ñ');
 const RUNS = 15;
 const chunks = answerChunks(pieces).filter((c): c is Buffer => c !== 'cut');
 
@@ -42,6 +44,7 @@ function run(): { stamps: number[]; length: number } {
 }
 
 const expected = pieces.join('').length;
+if (expected > MAX_ANSWER_CHARS) throw new Error('the answer is longer than an answer may be');
 if (run().length !== expected) throw new Error('the pipeline lost text');
 
 function middle(values: number[]): number {

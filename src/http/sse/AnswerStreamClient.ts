@@ -1,6 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
 import type { Observable } from 'rxjs/internal/Observable';
 
+import { MAX_ANSWER_CHARS } from './answerLimits';
 import { byteLines, type ByteChunkReader } from './byteLines';
 import { SseTransformer } from './SseTransformer';
 import type { SseMessage } from './SseMessage';
@@ -11,8 +12,7 @@ export type StreamFetch = (
   init: { method: 'GET'; headers: Record<string, string>; credentials: 'omit'; signal?: AbortSignal },
 ) => Promise<{ ok: boolean; status: number; body: { getReader(): ByteChunkReader } | null }>;
 
-/** The most characters an answer can hold: the save route takes no more. */
-export const MAX_ANSWER_CHARS = 20_000;
+export { MAX_ANSWER_CHARS };
 // A data line holds its field name before the answer's text.
 const MAX_LINE_CHARS = MAX_ANSWER_CHARS + 'data: '.length;
 /** A stream that has sent no byte for this long is taken as cut. */

@@ -1,4 +1,4 @@
-import { MAX_ANSWER_CHARS } from '../../../http/sse/AnswerStreamClient';
+import { MAX_ANSWER_CHARS } from '../../../http/sse/answerLimits';
 import { fitting } from '../../../http/sse/fitting';
 import { log } from '../../../utils/log';
 
