@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -86,8 +94,14 @@ describe('splitSharedChunkIn', () => {
     `<link rel="preload" as="script" fetchpriority="low" href="${JS}/__common-ee.js" data-deferred-chunk />` +
     `<script src="${JS}/index-12.js" defer></script></body>`;
 
+  const made: string[] = [];
+  afterEach(() => {
+    for (const dist of made.splice(0)) rmSync(dist, { recursive: true, force: true });
+  });
+
   function exportWith(sharedCode: string): string {
     const dist = mkdtempSync(path.join(os.tmpdir(), 'quelvaro-split-'));
+    made.push(dist);
     mkdirSync(path.join(dist, JS), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), page);
     writeFileSync(path.join(dist, JS, '__expo-metro-runtime-11.js'), runtime);
