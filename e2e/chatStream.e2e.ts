@@ -176,8 +176,16 @@ test('a saved row without its role is left out; the conversation and the history
   };
   await openApp(page);
   await signIn(page);
-  // Only the first page holds the row; the pages after it are the stand-in's (empty).
-  const answerPage1 = () => api.fail({ path: '/business/chatgpt/list', mode: 'answer', body: page1 });
+  // The list asks for its next page as it settles; here that ask reaches the server late, after the
+  // reload below, as it may on a busy machine.
+  await page.route(/\/business\/chatgpt\/list\?pageNum=2&/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue().catch(() => undefined);
+  });
+  // Only the first page holds the row; the pages after it are the stand-in's (empty). The rule names the
+  // first page, so that late page 2 does not take its place.
+  const answerPage1 = () =>
+    api.fail({ path: '/business/chatgpt/list', mode: 'answer', body: page1, query: { pageNum: '1' } });
   answerPage1();
   await page.getByText('语伴', { exact: true }).click();
   await page.getByTestId('persona-1').click();
