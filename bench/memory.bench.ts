@@ -11,6 +11,7 @@ interface Figures {
   entryHeap: number[];
   perEntry: number;
   answers: number;
+  answersKept: number;
   answerHeap: number[];
   perAnswer: number;
 }
@@ -31,12 +32,15 @@ export const memory: MeasuredCase[] = [
     }),
   },
   {
-    name: 'memory: heap growth per 5 000-message AI answer after the second, after GC (browser)',
+    name: 'memory: heap growth per 5 000-message AI answer once the conversation keeps its drawn rows, after GC (browser)',
     iterations: 1,
     measure: () => ({
       value: measured().perAnswer / 1024,
       unit: 'KB',
-      notes: `heap after each of ${measured().answers}: ${measured().answerHeap.map(mb).join(', ')} MB; target: no growth`,
+      notes:
+        `answers ${measured().answersKept} to ${measured().answers} (the list keeps the newest ` +
+        `${measured().answersKept} answers drawn); heap after each: ${measured().answerHeap.map(mb).join(', ')} MB; ` +
+        'target: no growth',
     }),
   },
 ];

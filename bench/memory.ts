@@ -13,7 +13,12 @@ import { webBuild } from './webBuild';
 const ENTRIES = 50;
 /** Entries opened before the heap counts: first openings load code and fill caches for good. */
 const ENTRIES_SETTLE = 10;
-const ANSWERS = 5;
+const ANSWERS = 8;
+/**
+ * Answers the conversation keeps drawn: the list always keeps its newest ten rows (five questions and
+ * their answers) mounted, so the heap grows with each answer until then; the growth after them counts.
+ */
+const ANSWERS_KEPT = 5;
 const MESSAGES = 5_000;
 const WORDS = ['hacer', 'comer', 'hablar', 'casa', 'bueno', 'ir'];
 
@@ -117,7 +122,8 @@ async function main(): Promise<void> {
       await page.getByTestId('chat-input').waitFor();
     }
     const perEntry = (entryHeap[entryHeap.length - 1] - entryHeap[0]) / (ENTRIES - ENTRIES_SETTLE);
-    const perAnswer = (answerHeap[answerHeap.length - 1] - answerHeap[1]) / (ANSWERS - 2);
+    const perAnswer =
+      (answerHeap[answerHeap.length - 1] - answerHeap[ANSWERS_KEPT - 1]) / (ANSWERS - ANSWERS_KEPT);
     console.log(
       JSON.stringify({
         entries: ENTRIES,
@@ -125,6 +131,7 @@ async function main(): Promise<void> {
         entryHeap,
         perEntry,
         answers: ANSWERS,
+        answersKept: ANSWERS_KEPT,
         answerHeap,
         perAnswer,
       }),
