@@ -17,7 +17,16 @@
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { definitionsOf, ENTRY_TAG, hashOf, NEEDS_ATTRIBUTE, needsElement, TIERS } from './splitSharedChunk';
+import {
+  chunkName,
+  definitionsOf,
+  ENTRY_TAG,
+  hashOf,
+  JS_DIR,
+  NEEDS_ATTRIBUTE,
+  needsElement,
+  TIERS,
+} from './splitSharedChunk';
 
 /** The compile hint: a first line of its own. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -26,7 +35,6 @@ export const PART_BYTES = 150 * 1024;
 /** The chunks the start shows first: the first two tiers of the shared code's split. */
 const START_CHUNKS: readonly string[] = TIERS.slice(0, 2).flat();
 
-const JS_DIR = '_expo/static/js/web';
 const NEEDS = new RegExp(`<script type="application/json" ${NEEDS_ATTRIBUTE}>([^<]*)</script>`);
 /** The entry's runs of its first modules, which come after every definition. */
 const RUNS = /(?:\n__r\(\d+\);?[ \t]*)+\s*$/;
@@ -60,9 +68,6 @@ export function cutIntoParts(code: string, maxBytes = PART_BYTES): string[] | nu
 
 const withHint = (code: string) => `${COMPILE_HINT}\n${code}`;
 
-/** A chunk's name without its hash ("/…/RootPage-0af3.js" → "RootPage"). */
-const nameOf = (src: string) => path.basename(src).replace(/-[0-9a-f]+\.js$/, '');
-
 function needsOf(html: string): { element: string; needs: Record<string, string[]> } | null {
   const tag = NEEDS.exec(html);
   if (!tag) return null;
@@ -87,7 +92,7 @@ export function compileStartEarlyIn(dist: string): string[] | null {
   if (!entryTag || !manifest) return null;
   const { needs } = manifest;
   const startChunks = readdirSync(path.join(root, JS_DIR))
-    .filter((file) => file.endsWith('.js') && START_CHUNKS.includes(nameOf(file)))
+    .filter((file) => file.endsWith('.js') && START_CHUNKS.includes(chunkName(file)))
     .map((file) => `/${JS_DIR}/${file}`);
   const startGroups = [...new Set(['', ...startChunks].flatMap((src) => needs[src] ?? []))];
 

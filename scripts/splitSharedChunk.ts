@@ -26,7 +26,8 @@ export const TIERS: readonly (readonly string[])[] = [
   ['HttpTransport', 'ToastLayer', 'ChatGptPage', 'SpeechRestClient'],
 ];
 
-const JS_DIR = '_expo/static/js/web';
+/** Where the export keeps its scripts, below dist/. */
+export const JS_DIR = '_expo/static/js/web';
 const SHARED = /^__common-[0-9a-f]+\.js$/;
 const RUNTIME = /^__expo-metro-runtime-[0-9a-f]+\.js$/;
 /** The end of a module's definition: `},id,[deps]);` or `},id,{"0":id,…,"paths":{…}});`. */
@@ -123,6 +124,9 @@ export function splitShared(
   return { groups, needs };
 }
 
+/** A chunk's name without its hash ("/…/RootPage-0af3.js" → "RootPage"). */
+export const chunkName = (file: string) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '');
+
 /** The name part that keeps a file's address apart from any other content's. */
 export const hashOf = (code: string) => createHash('md5').update(code).digest('hex');
 
@@ -166,7 +170,7 @@ export function splitSharedChunkIn(dist: string): string[] | null {
     const body = `/${JS_DIR}/${file}` === entrySrc ? code.replace(/^__r\(\d+\);?[ \t]*$/gm, '') : code;
     const definitions = definitionsOf(body);
     if (!definitions) return null;
-    chunks.push({ src: `/${JS_DIR}/${file}`, name: file.replace(/-[0-9a-f]+\.js$/, ''), definitions });
+    chunks.push({ src: `/${JS_DIR}/${file}`, name: chunkName(file), definitions });
   }
   const { groups, needs } = splitShared(shared, chunks, entrySrc);
   const srcOfTier = new Map<number, string>();
